@@ -1,0 +1,19 @@
+// Two projects: pure modules and page states in plain Node (fast), and React
+// components under jest-expo where drawing matters.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/node/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|gcoord)/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/app/setup.ts'],
+    },
+  ],
+};

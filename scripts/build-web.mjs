@@ -1,0 +1,25 @@
+// Builds the browser preview into dist/: the web export of the app, plus the page-side bridge.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = process.env.PREVIEW_DIR ?? path.join(root, 'dist');
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_APP_SERVER_URL: process.env.APP_SERVER_URL ?? 'http://127.0.0.1:4010/',
+  EXPO_PUBLIC_APP_VERSION: '1.0.0',
+  EXPO_PUBLIC_APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '11',
+};
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...process.argv.slice(2)], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+copyFileSync(path.join(root, 'web/shell-bridge.js'), path.join(out, 'shell-bridge.js'));
+console.log(`preview built in ${path.relative(root, out) || '.'}`);

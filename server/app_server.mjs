@@ -1,0 +1,79 @@
+// The local app server: the version endpoint, the demo web app, and a package to download.
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const PACKAGE_BYTES = 512 * 1024;
+
+/** A stand-in package: fixed bytes, so a download can be checked by its size. */
+function makePackage() {
+  const bytes = Buffer.alloc(PACKAGE_BYTES);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31) & 0xff;
+  bytes.write('PK', 0);
+  return bytes;
+}
+
+/**
+ * @param {{ dataFile?: string, previewOrigin: string, versionCase?: string }} options
+ * The version record is read from the data file at every request, so edits show at once.
+ * Tests may switch the case or the whole record with POST /__admin/version.
+ */
+export function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase }) {
+  const apk = makePackage();
+  let override = null; // { case } or { status, body, contentType }
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    try {
+      if (req.method === 'POST' && url.pathname === '/__admin/version') {
+        const chunks = [];
+        for await (const c of req) chunks.push(c);
+        override = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+        res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname === '/api/appVersion') {
+        if (override && override.status) {
+          res.writeHead(override.status, { 'content-type': override.contentType ?? 'application/json; charset=utf-8' });
+          res.end(override.body ?? '');
+          return;
+        }
+        const data = JSON.parse(await readFile(dataFile, 'utf8'));
+        const name = override?.case ?? versionCase ?? process.env.VERSION_CASE ?? data.current;
+        const record = data.cases[name];
+        if (!record) {
+          res.writeHead(404, { 'content-type': 'text/plain' }).end(`no version case "${name}"`);
+          return;
+        }
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+        res.end(JSON.stringify(record));
+        return;
+      }
+      if (url.pathname === '/downloads/Varnholt.apk') {
+        res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive', 'content-length': apk.length, 'access-control-allow-origin': '*' });
+        res.end(apk);
+        return;
+      }
+      if (url.pathname === '/wxapp/' || url.pathname === '/wxapp/index.html') {
+        const page = await readFile(path.join(here, 'wxapp/index.html'), 'utf8');
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        res.end(page.replaceAll('%SHELL_ORIGIN%', previewOrigin));
+        return;
+      }
+      if (url.pathname.startsWith('/wxapp/')) {
+        const file = path.normalize(url.pathname.slice('/wxapp/'.length));
+        if (file.startsWith('..') || path.isAbsolute(file)) throw Object.assign(new Error('bad path'), { status: 404 });
+        const body = await readFile(path.join(here, 'wxapp', file));
+        const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'application/octet-stream';
+        res.writeHead(200, { 'content-type': `${type}; charset=utf-8` }).end(body);
+        return;
+      }
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    } catch (error) {
+      const status = error.code === 'ENOENT' ? 404 : (error.status ?? 500);
+      res.writeHead(status, { 'content-type': 'text/plain' }).end(String(error.message ?? error));
+    }
+  });
+  return server;
+}

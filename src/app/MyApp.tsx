@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { deviceLocales } from '../platform/locale';
+import type { Services } from '../platform/services';
+import { AppNavigator } from '../routes/AppNavigator';
+import { NavigatorState } from '../routes/navigator_state';
+import { Routes, type PageRoute } from '../routes/Routes';
+import { CupertinoLocalizationsDelegate } from '../trans/CupertinoLocalizationsDelegate';
+import { loadLabels, materialLabelsDelegate, widgetsLabelsDelegate } from '../trans/platform_delegates';
+import { ToastLayer } from '../utils/ToastLayer';
+import { PRIMARY_COLOR, WHITE } from './colors';
+import { resolveLocale, SUPPORTED_LOCALES } from './locale';
+
+/** The application-wide settings. */
+export const APP_SETTINGS = {
+  theme: { brightness: 'light', primaryColor: PRIMARY_COLOR },
+  color: WHITE,
+  supportedLocales: SUPPORTED_LOCALES,
+  locale: null,
+  initialRoute: '/',
+  routes: {},
+  onGenerateRoute: Routes.onGenerateRoute,
+  textScaleFactor: 1.0,
+  debugShowCheckedModeBanner: false,
+} as const;
+
+/** The label providers, in order; a new list (and a new app provider) each time the app is built. */
+export function localizationsDelegates() {
+  return [new CupertinoLocalizationsDelegate(), materialLabelsDelegate, widgetsLabelsDelegate] as const;
+}
+
+/** The root of the app: the settings above, the navigator starting at the initial route, and the toast layer. */
+export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { services: Services; initialRoute?: string }) {
+  const navigator = useMemo(() => {
+    const n = new NavigatorState<PageRoute>((name) => APP_SETTINGS.onGenerateRoute({ name }));
+    n.pushNamed(initialRoute);
+    return n;
+  }, [initialRoute]);
+  // Loaded with the locale; no screen of the app reads them.
+  useMemo(() => loadLabels(localizationsDelegates(), resolveLocale(deviceLocales())), []);
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <View style={styles.root}>
+        <AppNavigator context={{ services, navigator }} />
+        <ToastLayer />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' } });

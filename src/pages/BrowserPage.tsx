@@ -1,0 +1,67 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import placeholderImage from '../../assets/images/login_bg.png';
+import { argbToCss, PRIMARY_COLOR } from '../app/colors';
+import { AppWebView } from '../platform/webview';
+import type { PageContext } from '../routes/Routes';
+import { _BrowserPageState } from './browser_state';
+import { UpgradePromptView } from './UpgradePromptView';
+
+/** The app's main page: the web app over the whole screen, or the placeholder picture. */
+export function BrowserPage({ context }: { context: PageContext }) {
+  const [state] = useState(() => {
+    const s = new _BrowserPageState(context.services);
+    s.initState();
+    return s;
+  });
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  return (
+    <View style={styles.page}>
+      {state.showsWebView ? <WebViewScreen state={state} /> : <PlaceholderScreen />}
+      <UpgradePromptView state={state} />
+    </View>
+  );
+}
+
+function WebViewScreen({ state }: { state: _BrowserPageState }) {
+  const insets = useSafeAreaInsets();
+  const { services } = state;
+  // The back key belongs to this screen only; the placeholder keeps the platform's default.
+  useEffect(
+    () =>
+      services.backKey.subscribe(() => {
+        void state.onBackPress();
+        return true;
+      }),
+    [services, state],
+  );
+  return (
+    <View style={styles.page} testID="webview-screen">
+      <View style={[styles.topBar, { height: insets.top + 1 }]} testID="top-bar" />
+      <AppWebView
+        controller={state.webViewController}
+        url={state.pageUrl}
+        channels={[state._callJsChannel(state.page)]}
+        openExternal={(url) => {
+          services.urlLauncher.open(url).catch((e: unknown) => services.log(`could not open ${url}: ${String(e)}`));
+        }}
+      />
+    </View>
+  );
+}
+
+function PlaceholderScreen() {
+  return (
+    <View style={styles.page}>
+      <Image source={placeholderImage} style={styles.placeholder} resizeMode="stretch" testID="browser-placeholder" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  topBar: { backgroundColor: argbToCss(PRIMARY_COLOR) },
+  placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

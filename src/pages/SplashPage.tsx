@@ -1,0 +1,49 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import splashImage from '../../assets/images/sp_n.png';
+import { AppText } from '../app/AppText';
+import { argbToCss, GREY, WHITE } from '../app/colors';
+import type { PageContext } from '../routes/Routes';
+import { _SplashPageState } from './splash_state';
+
+/** The first page: a full-screen picture with a countdown badge, then the browser page. */
+export function SplashPage({ context }: { context: PageContext }) {
+  // The countdown starts before the first frame, so that frame already shows "2s".
+  const [state] = useState(() => {
+    const s = new _SplashPageState(context.navigator, context.services.log, context.services.timers);
+    s.initState();
+    return s;
+  });
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <View style={styles.page}>
+      <Image source={splashImage} style={styles.picture} resizeMode="stretch" testID="splash-image" />
+      <View style={styles.badge}>
+        <AppText style={styles.badgeText} testID="splash-countdown">{`${state.countdownSeconds}s`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', margin: 0, padding: 0 },
+  badge: {
+    position: 'absolute',
+    top: 50,
+    right: 20,
+    width: 35,
+    height: 35,
+    padding: 5,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: argbToCss(GREY),
+    // 25 is more than half the side: drawn as a circle.
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: argbToCss(WHITE), fontSize: 16, fontWeight: '300', textDecorationLine: 'none' },
+});

@@ -1,0 +1,114 @@
+import type { VersionEntityEntity } from '../api/bean/version_entity_entity';
+import type { Services } from '../platform/services';
+import type { LocationFix, LocationService } from '../platform/location/types';
+import { WebViewController, type JavascriptChannel } from '../platform/webview/controller';
+import { appOverlay } from '../utils/toast_overlay';
+import { onBackPress } from './browser/back_press';
+import { callJsChannel } from './browser/channel';
+import { onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';
+import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
+import { getVersionInfo } from './browser/version_check';
+import type { PageHandle } from './page_handle';
+import { PageState } from './page_state';
+
+/**
+ * The browser page's state: the hub of the native side. It owns the fields
+ * that the native services share, and each concern's operations live in
+ * their own file under ./browser.
+ */
+export class _BrowserPageState extends PageState {
+  readonly webViewController: WebViewController = new WebViewController();
+  locationResult: LocationFix | null = null;
+  readonly locationClient: LocationService;
+  pageUrl = '';
+  appBuildNumber = '';
+  appVersion = '';
+  versionInfo: VersionEntityEntity | null = null;
+  upgradePromptShown = false;
+  /** Microseconds since the epoch of the last back press on the web view screen. */
+  lastBackPressAt: number | null = null;
+
+  /** The page as toasts and map hand-offs see it. */
+  readonly page: PageHandle;
+  /** The upgrade prompt drawn over this page. */
+  readonly upgradePrompt = new UpgradePrompt();
+
+  constructor(readonly services: Services, page?: PageHandle) {
+    super();
+    this.page = page ?? { name: '/browserPage', overlay: appOverlay };
+    this.locationClient = services.createLocationService();
+  }
+
+  /** The creation steps, in order; each only starts its work. */
+  initState(): void {
+    this.setState(() => {
+      this.upgradePromptShown = false;
+    });
+    void this._getAppPackageInfo();
+    void this.requestPermission();
+    this.getVersionInfo(false);
+    this.webViewController.onProgress(() => {});
+    this.webViewController.onLoadStateChanged(() => {});
+    this.locationClient.requestLocationPermission().catch((e: unknown) => this.services.log(String(e)));
+    this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
+  }
+
+  /** Which screen the page shows. */
+  get showsWebView(): boolean {
+    return !this.upgradePromptShown && this.pageUrl !== '';
+  }
+
+  async _getAppPackageInfo(): Promise<void> {
+    try {
+      const info = await this.services.packageInfo.fromPlatform();
+      this.setState(() => {
+        this.appBuildNumber = info.buildNumber;
+        this.appVersion = info.version;
+      });
+    } catch (error) {
+      // The fields stay empty; the version check then falls back to the stored web bundle.
+      this.services.log(`package information unavailable: ${String(error)}`);
+    }
+  }
+
+  getVersionInfo(fromPage: boolean): void {
+    getVersionInfo(this, fromPage);
+  }
+
+  _callJsChannel(page: PageHandle): JavascriptChannel {
+    return callJsChannel(this, page);
+  }
+
+  /** The back-press rule of the web view screen: resolves true when the page may be left. */
+  onBackPress(): Promise<boolean> {
+    return onBackPress(this);
+  }
+
+  _checkAppInfo(): Promise<UpgradeContent> {
+    return checkAppInfo(this);
+  }
+
+  _checkAppUpgrade(): void {
+    checkAppUpgrade(this);
+  }
+
+  upgrade(filePath: string): Promise<void> {
+    return upgrade(this, filePath);
+  }
+
+  requestPermission(): Promise<void> {
+    return requestPermission(this);
+  }
+
+  _startLocation(): Promise<void> {
+    return startLocation(this);
+  }
+
+  _setLocOption(): Promise<void> {
+    return setLocOption(this);
+  }
+
+  onLocationFix(raw: Record<string, unknown>): void {
+    onLocationFix(this, raw);
+  }
+}

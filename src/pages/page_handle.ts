@@ -1,0 +1,7 @@
+import type { ToastOverlay } from '../utils/toast_overlay';
+
+/** A page as callers pass it around: enough to find the layer above the pages of its window. */
+export interface PageHandle {
+  readonly name: string;
+  readonly overlay: ToastOverlay;
+}

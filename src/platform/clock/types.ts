@@ -1,0 +1,5 @@
+/** Wall-clock time with microsecond resolution. */
+export interface Clock {
+  /** Microseconds since the Unix epoch. */
+  nowMicros(): number;
+}

@@ -1,0 +1,41 @@
+import { appExit } from './app_exit';
+import { backKey } from './back_key';
+import { systemChrome } from './chrome';
+import { systemClock } from './clock';
+import { installer, storeLauncher } from './installer';
+import { createLocationService } from './location';
+import { consoleLog } from './log';
+import { osName } from './os';
+import { packageInfo } from './package_info';
+import { permissions } from './permissions';
+import type { Services } from './services';
+import { openAsyncStorage } from './store';
+import { singleStoreService } from './store/open_store';
+import { systemToast } from './toast';
+import { urlLauncher } from './url_launcher';
+
+/** The real services of the platform this bundle was built for (the bundler picks each adapter by file suffix). */
+export function createServices(): Services {
+  return {
+    os: osName,
+    log: consoleLog,
+    clock: systemClock,
+    timers: {
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+    },
+    fetch: (...args) => fetch(...args),
+    store: singleStoreService(openAsyncStorage, consoleLog),
+    packageInfo,
+    chrome: systemChrome,
+    appExit,
+    backKey,
+    systemToast,
+    urlLauncher,
+    permissions,
+    createLocationService,
+    installer,
+    storeLauncher,
+  };
+}

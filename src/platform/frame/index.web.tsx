@@ -1,0 +1,7 @@
+export { DeviceFrame } from '../../../web/DeviceFrame';
+import { previewSetting } from '../os/preview_settings';
+
+/** The preview can start at another route: `?route=/name`. */
+export function initialRouteOverride(): string | undefined {
+  return previewSetting('route') ?? undefined;
+}

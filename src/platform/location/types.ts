@@ -1,0 +1,18 @@
+/** One location fix, in BD-09 (bd09ll) coordinates; values that the fix lacks are absent. */
+export interface LocationFix {
+  latitude?: number | null;
+  longitude?: number | null;
+  [other: string]: unknown;
+}
+
+export type LocationOptions = Record<string, string | number | boolean>;
+
+/** The location service: its own permission request, options, start, and a stream of fixes. */
+export interface LocationService {
+  requestLocationPermission(): Promise<void>;
+  /** Takes both option sets; applies the one for the platform it runs on. */
+  prepareLoc(androidOptions: LocationOptions, iosOptions: LocationOptions): Promise<void>;
+  startLocation(): Promise<void>;
+  /** Each raw fix (a map of value names to values) goes to the listener. */
+  onLocationChanged(listener: (raw: Record<string, unknown>) => void): void;
+}

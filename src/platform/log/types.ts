@@ -1,0 +1,2 @@
+/** The console log: plain lines, no level, no time stamp. */
+export type Log = (line: string) => void;

@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+import type { OsName } from './types';
+
+/** The phone's operating system. */
+export const osName: OsName = Platform.OS;

@@ -1,0 +1,34 @@
+import type { AppExit } from './app_exit/types';
+import type { BackKey } from './back_key/types';
+import type { SystemChrome } from './chrome/types';
+import type { Clock } from './clock/types';
+import type { PackageInstaller, StoreLauncher } from './installer/types';
+import type { LocationService } from './location/types';
+import type { Log } from './log/types';
+import type { OsName } from './os/types';
+import type { PackageInfoService } from './package_info/types';
+import type { PermissionService } from './permissions/types';
+import type { StoreService } from './store/types';
+import type { SystemToast } from './toast/types';
+import type { UrlLauncher } from './url_launcher/types';
+import type { Timers } from '../utils/timer_util';
+
+/** Every platform service the app uses, made once at start-up and handed to the pages. */
+export interface Services {
+  os: OsName;
+  log: Log;
+  clock: Clock;
+  timers: Timers;
+  fetch: typeof fetch;
+  store: StoreService;
+  packageInfo: PackageInfoService;
+  chrome: SystemChrome;
+  appExit: AppExit;
+  backKey: BackKey;
+  systemToast: SystemToast;
+  urlLauncher: UrlLauncher;
+  permissions: PermissionService;
+  createLocationService: () => LocationService;
+  installer: PackageInstaller;
+  storeLauncher: StoreLauncher;
+}

@@ -1,0 +1,7 @@
+import { tipToastLayer } from './tip_toast_layer';
+import type { SystemToast } from './types';
+
+/** The browser has no system toast: the preview draws it at the bottom of the phone. */
+export const systemToast: SystemToast = {
+  show: (request) => tipToastLayer.show(request),
+};

@@ -1,0 +1,7 @@
+/** Hands URLs to other apps. */
+export interface UrlLauncher {
+  /** True when some installed app handles the URL. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the URL in the app that handles it, outside this app; answers whether the system says it did. */
+  open(url: string): Promise<boolean>;
+}

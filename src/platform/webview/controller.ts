@@ -1,0 +1,84 @@
+/**
+ * The app's one embedded web view, as the page state sees it. The drawn
+ * web view attaches itself when it opens and detaches when it closes; the
+ * page state only evaluates scripts and listens to events.
+ */
+export type LoadState = 'started' | 'finished' | 'failed';
+
+/** Who posted a channel message: the page's address (or origin) and whether it was the top frame. */
+export interface MessageSender {
+  url: string;
+  mainFrame: boolean;
+}
+
+/** A named channel that the page's scripts can post texts on. */
+export interface JavascriptChannel {
+  name: string;
+  onMessageReceived(message: string, sender: MessageSender): void;
+}
+
+type Listener<T> = (value: T) => void;
+
+export class WebViewController {
+  /** How often a web view was opened, and how often a page load started: a rebuild must change neither. */
+  opens = 0;
+  loads = 0;
+  private evaluator: ((js: string) => void) | null = null;
+  private readonly progress = new Set<Listener<number>>();
+  private readonly loadState = new Set<Listener<LoadState>>();
+  private readonly backPress = new Set<Listener<void>>();
+  private readonly processGone = new Set<Listener<void>>();
+
+  /** Called by the drawn web view when it opens; an open one is closed first. */
+  attach(evaluator: (js: string) => void): void {
+    if (this.evaluator) this.detach();
+    this.evaluator = evaluator;
+    this.opens += 1;
+  }
+
+  detach(): void {
+    this.evaluator = null;
+  }
+
+  get isOpen(): boolean {
+    return this.evaluator !== null;
+  }
+
+  /** Runs a script in the page; a closed web view drops it. Nobody waits for a result. */
+  async evaluateJavascript(js: string): Promise<void> {
+    this.evaluator?.(js);
+  }
+
+  onProgress(listener: Listener<number>): void {
+    this.progress.add(listener);
+  }
+
+  onLoadStateChanged(listener: Listener<LoadState>): void {
+    this.loadState.add(listener);
+  }
+
+  onBackPress(listener: Listener<void>): void {
+    this.backPress.add(listener);
+  }
+
+  onContentProcessGone(listener: Listener<void>): void {
+    this.processGone.add(listener);
+  }
+
+  emitProgress(value: number): void {
+    for (const l of this.progress) l(value);
+  }
+
+  emitLoadState(state: LoadState): void {
+    if (state === 'started') this.loads += 1;
+    for (const l of this.loadState) l(state);
+  }
+
+  emitBackPress(): void {
+    for (const l of this.backPress) l();
+  }
+
+  emitContentProcessGone(): void {
+    for (const l of this.processGone) l();
+  }
+}

@@ -1,0 +1,79 @@
+/** Timer functions, passed in so that tests and the browser can drive time. */
+export interface Timers {
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+const globalTimers: Timers = {
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+};
+
+/**
+ * A countdown: reports the remaining time at the start, then after every
+ * interval while at least one more remains, and always ends with 0.
+ */
+export class TimerUtil {
+  periodicTimer: unknown = null;
+  active = false;
+  interval = 1000;
+  totalTime: number | null = null;
+  onTimerTickCallback: ((millisUntilFinished: number) => void) | null = null;
+
+  constructor(private readonly timers: Timers = globalTimers) {}
+
+  setTotalTime(totalTime: number): void {
+    this.totalTime = totalTime;
+  }
+
+  setInterval(interval: number): void {
+    this.interval = interval;
+  }
+
+  setOnTimerTickCallback(callback: (millisUntilFinished: number) => void): void {
+    this.onTimerTickCallback = callback;
+  }
+
+  startCountDown(): void {
+    if (this.active) return;
+    if (this.totalTime === null) throw new Error('TimerUtil.startCountDown: no total time set');
+    if (this.totalTime <= 0) return;
+    this.active = true;
+    this._doCallback(this.totalTime);
+    const handle = this.timers.setInterval(() => this.tick(handle), this.interval);
+    this.periodicTimer = handle;
+  }
+
+  cancel(): void {
+    if (this.periodicTimer !== null) {
+      this.timers.clearInterval(this.periodicTimer);
+      this.periodicTimer = null;
+    }
+    this.active = false;
+  }
+
+  private tick(handle: unknown): void {
+    const time = (this.totalTime as number) - this.interval;
+    this.totalTime = time;
+    if (time >= this.interval) {
+      this._doCallback(time);
+    } else if (time === 0) {
+      this._doCallback(0);
+      this.cancel();
+    } else {
+      // The last stretch is shorter than an interval: stop ticking and wait out the rest.
+      this.timers.clearInterval(handle);
+      this.timers.setTimeout(() => {
+        this.totalTime = 0;
+        this._doCallback(0);
+        this.cancel();
+      }, Math.max(0, time));
+    }
+  }
+
+  private _doCallback(time: number): void {
+    this.onTimerTickCallback?.(time);
+  }
+}

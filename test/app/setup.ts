@@ -1,0 +1,6 @@
+// Native modules that Jest cannot load.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarBackgroundColor: jest.fn() }));

@@ -1,0 +1,143 @@
+import type { LocationOptions, LocationService } from '../../src/platform/location/types';
+import type { Permission, PermissionStatus } from '../../src/platform/permissions/types';
+import type { Services } from '../../src/platform/services';
+import { MemoryStore } from '../../src/platform/store/memory';
+import type { KeyValueStore } from '../../src/platform/store/types';
+import type { TipToastRequest } from '../../src/platform/toast/types';
+
+/** A location service that records what it is told and delivers fixes on demand. */
+export class FakeLocationService implements LocationService {
+  permissionRequests = 0;
+  options: { android: LocationOptions; ios: LocationOptions } | null = null;
+  started = 0;
+  private listeners: Array<(raw: Record<string, unknown>) => void> = [];
+
+  async requestLocationPermission() {
+    this.permissionRequests += 1;
+  }
+  async prepareLoc(android: LocationOptions, ios: LocationOptions) {
+    this.options = { android, ios };
+  }
+  async startLocation() {
+    this.started += 1;
+  }
+  onLocationChanged(listener: (raw: Record<string, unknown>) => void) {
+    this.listeners.push(listener);
+  }
+  /** Delivers one raw fix to every subscriber. */
+  emit(raw: Record<string, unknown>) {
+    for (const l of this.listeners) l(raw);
+  }
+}
+
+/** Every platform service as a recording fake; time comes from Jest's fake timers where a test installs them. */
+export function fakeServices(overrides: Partial<Services> & { storeValues?: Record<string, string>; store?: KeyValueStore } = {}) {
+  const logs: string[] = [];
+  const tips: TipToastRequest[] = [];
+  const opened: string[] = [];
+  const exits: number[] = [];
+  const downloads: Array<{ url: string; fileName: string }> = [];
+  const installed = new Set(['androidamap:', 'iosamap:', 'baidumap:', 'qqmap:']);
+  const backHandlers: Array<() => boolean> = [];
+  const permissionRequests: Permission[][] = [];
+  const permissionStatus: Record<Permission, PermissionStatus> = { storage: 'granted', location: 'granted' };
+  const location = new FakeLocationService();
+  const memory = overrides.store ?? new MemoryStore(overrides.storeValues ?? {});
+  let nowMicros = 1_700_000_000_000_000;
+
+  const services: Services = {
+    os: 'android',
+    log: (line) => {
+      logs.push(line);
+    },
+    clock: { nowMicros: () => nowMicros },
+    timers: {
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+    },
+    fetch: (...args) => fetch(...args),
+    store: { instance: async () => memory },
+    packageInfo: { fromPlatform: async () => ({ appName: 'Varnholt', packageName: 'com.varnholt.app', version: '1.0.0', buildNumber: '11' }) },
+    chrome: { setStatusBarColor: () => {}, setPreferredOrientations: async () => {} },
+    appExit: {
+      exitApp: async () => {
+        exits.push(nowMicros);
+      },
+    },
+    backKey: {
+      subscribe(handler) {
+        backHandlers.push(handler);
+        return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+      },
+    },
+    systemToast: {
+      show: async (request) => {
+        tips.push(request);
+        return true;
+      },
+    },
+    urlLauncher: {
+      canOpen: async (url) => installed.has(url.slice(0, url.indexOf(':') + 1)),
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    },
+    permissions: {
+      requestMultiple: async (list) => {
+        permissionRequests.push([...list]);
+        return Object.fromEntries(list.map((p) => [p, permissionStatus[p]]));
+      },
+      status: async (p) => permissionStatus[p],
+    },
+    createLocationService: () => location,
+    installer: {
+      downloadAndInstall: async (url, fileName, onProgress) => {
+        downloads.push({ url, fileName });
+        onProgress?.(1);
+        return `download-${downloads.length}`;
+      },
+    },
+    storeLauncher: {
+      openAppStore: async (id) => {
+        opened.push(`appstore ${id}`);
+      },
+      openAndroidMarket: async (pkg, activity) => {
+        opened.push(`market ${pkg}/${activity}`);
+      },
+    },
+    ...overrides,
+  };
+
+  return {
+    services,
+    logs,
+    tips,
+    opened,
+    exits,
+    downloads,
+    installed,
+    permissionRequests,
+    permissionStatus,
+    location,
+    store: memory,
+    /** Moves the wall clock. */
+    advanceClock(micros: number) {
+      nowMicros += micros;
+    },
+    setClock(micros: number) {
+      nowMicros = micros;
+    },
+    /** Presses the system back key: the newest handler first; answers whether one took it. */
+    pressBack(): boolean {
+      for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return true;
+      return false;
+    },
+  };
+}
+
+/** Lets every pending promise continuation run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}

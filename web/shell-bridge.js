@@ -1,0 +1,29 @@
+/*
+ * The preview's bridge for the web app inside the shell's iframe.
+ * It gives the page `window.checkVersion.postMessage(text)`, as the phone's
+ * web view does, and runs the shell's calls into the page. It talks only to
+ * the origin it was loaded from (the shell), and only with the parent window.
+ */
+(function () {
+  'use strict';
+  if (window.checkVersion && window.checkVersion.native) return; // a phone's web view brought its own
+  var script = document.currentScript;
+  var shellOrigin = script && script.src ? new URL(script.src).origin : null;
+  if (!shellOrigin || window.parent === window) return;
+
+  function post(text) {
+    window.parent.postMessage({ shell: 'channel', channel: 'checkVersion', message: String(text) }, shellOrigin);
+  }
+  window.checkVersion = Object.freeze({ native: false, postMessage: post });
+
+  window.addEventListener('message', function (event) {
+    if (event.origin !== shellOrigin || event.source !== window.parent) return;
+    var data = event.data;
+    if (!data || data.shell !== 'evaluate' || typeof data.js !== 'string') return;
+    try {
+      (0, eval)(data.js);
+    } catch (error) {
+      console.error('shell call failed:', error);
+    }
+  });
+})();
