@@ -14,6 +14,10 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+// Ports and build folder can be moved, so that several runs can share a machine.
+const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4000';
+const APP_SERVER_PORT = process.env.APP_SERVER_PORT ?? '4010';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -21,7 +25,7 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4000',
+    baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
     viewport: { width: 820, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -31,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node server/index.mjs',
-    url: 'http://127.0.0.1:4010/api/appVersion',
+    url: `http://127.0.0.1:${APP_SERVER_PORT}/api/appVersion`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },

@@ -1,8 +1,8 @@
 // Starts the local app server and the preview's static server on loopback.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createAppServer } from './app_server.mjs';
-import { createStaticServer } from './static_server.mjs';
+import appServer from './app_server.cjs';
+import staticServer from './static_server.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const host = '127.0.0.1';
@@ -10,9 +10,9 @@ const appPort = Number(process.env.APP_SERVER_PORT ?? 4010);
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4000);
 const previewOrigin = `http://${host}:${previewPort}`;
 
-createAppServer({ previewOrigin }).listen(appPort, host, () => {
+appServer.createAppServer({ previewOrigin }).listen(appPort, host, () => {
   console.log(`app server   http://${host}:${appPort}/  (version record: server/data/versions.json)`);
 });
-createStaticServer(process.env.PREVIEW_DIR ?? path.join(root, 'dist')).listen(previewPort, host, () => {
+staticServer.createStaticServer(process.env.PREVIEW_DIR ?? path.join(root, 'dist')).listen(previewPort, host, () => {
   console.log(`preview      ${previewOrigin}/   (?os=ios, ?apps=baidu,tengxun, ?build=10)`);
 });

@@ -1,11 +1,11 @@
 // Serves the preview's web build; unknown paths get the app's page (single-page app).
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+const { createServer } = require('node:http');
+const { readFile } = require('node:fs/promises');
+const path = require('node:path');
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.map': 'application/json' };
 
-export function createStaticServer(root) {
+function createStaticServer(root) {
   return createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -30,3 +30,5 @@ export function createStaticServer(root) {
     res.end(body);
   });
 }
+
+module.exports = { createStaticServer };

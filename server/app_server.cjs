@@ -1,10 +1,9 @@
 // The local app server: the version endpoint, the demo web app, and a package to download.
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import path from 'node:path';
+const { createServer } = require('node:http');
+const { readFile } = require('node:fs/promises');
+const path = require('node:path');
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const here = __dirname;
 const PACKAGE_BYTES = 512 * 1024;
 
 /** A stand-in package: fixed bytes, so a download can be checked by its size. */
@@ -20,7 +19,7 @@ function makePackage() {
  * The version record is read from the data file at every request, so edits show at once.
  * Tests may switch the case or the whole record with POST /__admin/version.
  */
-export function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase }) {
+function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase }) {
   const apk = makePackage();
   let override = null; // { case } or { status, body, contentType }
   const server = createServer(async (req, res) => {
@@ -77,3 +76,5 @@ export function createAppServer({ dataFile = path.join(here, 'data/versions.json
   });
   return server;
 }
+
+module.exports = { createAppServer };

@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+// The local app server is plain Node JavaScript.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createAppServer } = require('../server/app_server.cjs') as {
+  createAppServer(options: { previewOrigin: string; versionCase?: string }): Server;
+};
+
+export const PREVIEW_ORIGIN = `http://127.0.0.1:${process.env.PREVIEW_PORT ?? 4000}`;
+
+/** A test's own app server on a free loopback port, so that tests can run side by side. */
+export interface AppServer {
+  url: string;
+  /** Serves another case of server/data/versions.json, or a raw reply. */
+  setVersion(choice: { case: string } | { status: number; body?: string; contentType?: string } | null): Promise<void>;
+  stop(): Promise<void>;
+}
+
+async function startAppServer(versionCase?: string): Promise<AppServer & { server: Server }> {
+  const server: Server = createAppServer({ previewOrigin: PREVIEW_ORIGIN, versionCase });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return {
+    server,
+    url,
+    async setVersion(choice) {
+      await fetch(`${url}__admin/version`, { method: 'POST', body: choice ? JSON.stringify(choice) : '' });
+    },
+    async stop() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Opens the preview against this test's app server, with extra preview settings. */
+export async function openPreview(page: Page, appServer: AppServer, settings: Record<string, string> = {}): Promise<void> {
+  const query = new URLSearchParams({ server: appServer.url, ...settings });
+  await page.goto(`/?${query}`);
+}
+
+export const test = base.extend<{ appServer: AppServer }>({
+  appServer: async ({}, use) => {
+    const s = await startAppServer();
+    await use(s);
+    await s.stop();
+  },
+});
+
+export { expect };
