@@ -24,6 +24,14 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
   let override = null; // { case } or { status, body, contentType }
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // The preview's shell runs on another origin and sends the "os" and "token" headers.
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', 'os, token, content-type');
+    res.setHeader('access-control-allow-methods', 'GET');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
     try {
       if (req.method === 'POST' && url.pathname === '/__admin/version') {
         const chunks = [];
