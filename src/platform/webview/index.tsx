@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { WebViewLoading } from './Loading';
@@ -13,6 +13,15 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   const [initialUrl] = useState(url);
   const [loaded, setLoaded] = useState(false);
   const ref = useRef<WebView>(null);
+  // A stable ref callback: a new one at every render would detach and re-attach the web view.
+  const attach = useCallback(
+    (view: WebView | null) => {
+      ref.current = view;
+      if (view) controller.attach((js) => view.injectJavaScript(`${js};true;`));
+      else controller.detach();
+    },
+    [controller],
+  );
 
   const onMessage = (event: WebViewMessageEvent) => {
     const { data, url: sender } = event.nativeEvent;
@@ -23,11 +32,7 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   return (
     <View style={[styles.fill, style]} testID="webview">
       <WebView
-        ref={(view) => {
-          ref.current = view;
-          if (view) controller.attach((js) => view.injectJavaScript(`${js};true;`));
-          else controller.detach();
-        }}
+        ref={attach}
         source={{ uri: initialUrl }}
         javaScriptEnabled={S.javaScriptEnabled}
         domStorageEnabled={S.domStorageEnabled}

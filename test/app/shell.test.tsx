@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MyApp } from '../../src/app/MyApp';
+import { BrowserPage } from '../../src/pages/BrowserPage';
+import type { _BrowserPageState } from '../../src/pages/browser_state';
+import { NavigatorState } from '../../src/routes/navigator_state';
+import { Routes, type PageRoute } from '../../src/routes/Routes';
+import { fakeServices } from '../support/fake_services';
+
+// Fake timers for the whole file: real ones and the status bar mock do not mix.
+jest.useFakeTimers();
+
+describe('the app shell', () => {
+  it('draws the splash with "2s" in its first frame, never "3s", then "1s", then the browser page alone', () => {
+    const fake = fakeServices();
+    render(<MyApp services={fake.services} />);
+    expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('splash-countdown')).toHaveTextContent('1s');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('splash-countdown')).toBeNull();
+    expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
+  });
+
+  it('draws the badge text white, light, size 16, never scaled', () => {
+    render(<MyApp services={fakeServices().services} />);
+    const text = screen.getByTestId('splash-countdown');
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style).toMatchObject({ color: 'rgb(255, 255, 255)', fontSize: 16, fontWeight: '300' });
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+
+  it('shows the fallback page for a route name the table lacks, with unscaled text', () => {
+    render(<MyApp services={fakeServices().services} initialRoute="/nowhere" />);
+    const text = screen.getByTestId('route-fallback');
+    expect(text).toHaveTextContent('没有定义路由界面: /nowhere');
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+
+  it('makes routes that carry no name and no arguments', () => {
+    for (const name of ['/', '/browserPage', '/x']) {
+      const route = Routes.onGenerateRoute({ name });
+      expect(route).toMatchObject({ settings: null, maintainState: true, fullscreenDialog: false });
+    }
+    expect([...Routes.routes.keys()]).toEqual(['/', '/browserPage']);
+  });
+});
+
+describe('the browser page', () => {
+  /** Draws the browser page alone; the test drives its state directly. */
+  function renderBrowserPage() {
+    const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
+    render(<BrowserPage context={{ services: fakeServices().services, navigator }} />);
+  }
+
+  it('opens the web view once, keeps it through rebuilds and address changes, closes it for the placeholder', () => {
+    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+    renderBrowserPage();
+    const state = spy.mock.contexts[0] as _BrowserPageState;
+    expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
+
+    act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27')));
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    expect(state.webViewController.opens).toBe(1);
+    const source = () => screen.UNSAFE_getByType(require('react-native-webview').WebView).props.source;
+    expect(source()).toEqual({ uri: 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27' });
+
+    act(() => {
+      for (let i = 0; i < 20; i++) state.setState();
+      state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?other'));
+    });
+    expect(state.webViewController.opens).toBe(1);
+    expect(source()).toEqual({ uri: 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27' });
+
+    act(() => state.setState(() => (state.upgradePromptShown = true)));
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(state.webViewController.isOpen).toBe(false);
+
+    act(() => state.setState(() => (state.upgradePromptShown = false)));
+    expect(state.webViewController.opens).toBe(2);
+    expect(source()).toEqual({ uri: 'https://h5.example/wxapp/?other' });
+    spy.mockRestore();
+  });
+
+  it('gives the web view the table of settings', () => {
+    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+    renderBrowserPage();
+    const state = spy.mock.contexts[0] as _BrowserPageState;
+    act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
+    const props = screen.UNSAFE_getByType(require('react-native-webview').WebView).props;
+    expect(props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      cacheEnabled: true,
+      geolocationEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      allowFileAccess: false,
+      webviewDebuggingEnabled: false,
+      incognito: false,
+      setSupportMultipleWindows: false,
+      setBuiltInZoomControls: false,
+      setDisplayZoomControls: false,
+      scalesPageToFit: false,
+      showsVerticalScrollIndicator: true,
+    });
+    expect(props.userAgent).toBeUndefined();
+    expect(props.source.headers).toBeUndefined();
+    const bar = StyleSheet.flatten(screen.getByTestId('top-bar').props.style);
+    expect(bar).toMatchObject({ backgroundColor: 'rgb(86, 119, 252)' });
+    spy.mockRestore();
+  });
+});
