@@ -1,20 +1,83 @@
+import { decodeLocationFix } from '../../platform/location/fix_record';
+import type { LocationOptions } from '../../platform/location/types';
+import { locationCall } from '../../utils/js_calls';
+import { numberText } from '../../utils/number_text';
 import type { _BrowserPageState } from '../browser_state';
 
-/** Permission flow: not built yet. */
+/** Options for the location SDK on Android: continuous high-accuracy fixes every second, in bd09ll. */
+export const ANDROID_LOCATION_OPTIONS: Readonly<LocationOptions> = Object.freeze({
+  coorType: 'bd09ll',
+  isNeedAddres: true,
+  isNeedAltitude: true,
+  isNeedLocationPoiList: true,
+  isNeedNewVersionRgc: true,
+  openGps: true,
+  isNeedLocationDescribe: true,
+  scanspan: 1000,
+  locationMode: 1,
+});
+
+/** Options for the location SDK on iOS: best accuracy for driving, a fix every 5 m, in BD-09. */
+export const IOS_LOCATION_OPTIONS: Readonly<LocationOptions> = Object.freeze({
+  locationTimeout: 10,
+  reGeocodeTimeout: 10,
+  activityType: 'CLActivityTypeAutomotiveNavigation',
+  BMKLocationCoordinateType: 'BMKLocationCoordinateTypeBMK09LL',
+  desiredAccuracy: 'kCLLocationAccuracyBest',
+  isNeedNewVersionRgc: true,
+  pausesLocationUpdatesAutomatically: true,
+  allowsBackgroundLocationUpdates: true,
+  // A double on the SDK's side; JavaScript numbers are doubles already.
+  distanceFilter: 5.0,
+});
+
+/**
+ * The permission flow, once per page: location starts only when the
+ * permission is granted; otherwise it stays off for this run, silently.
+ * Nobody waits for it, so its failures end up in the log.
+ */
 export async function requestPermission(state: _BrowserPageState): Promise<void> {
-  void state;
+  const { services } = state;
+  try {
+    if (services.os === 'android') {
+      // Storage is asked for here too, for the package download; the answers are not needed.
+      await services.permissions.requestMultiple(['storage', 'location']);
+    }
+    const status = await services.permissions.status('location');
+    if (status === 'granted') await state._startLocation();
+  } catch (error) {
+    services.log(`permission flow failed: ${String(error)}`);
+  }
 }
 
+/** Sets the options, then starts the location service, which then delivers fixes by itself. */
 export async function startLocation(state: _BrowserPageState): Promise<void> {
-  void state;
+  await state._setLocOption();
+  await state.locationClient.startLocation();
 }
 
+/** Hands both option sets to the location service; it applies the one for its platform. */
 export async function setLocOption(state: _BrowserPageState): Promise<void> {
-  void state;
+  await state.locationClient.prepareLoc({ ...ANDROID_LOCATION_OPTIONS }, { ...IOS_LOCATION_OPTIONS });
 }
 
-/** Fix handler: not built yet. */
+/**
+ * One fix: stored, logged and pushed into the page, as one change of the
+ * page. A fix that fails anywhere is logged and dropped; later fixes are
+ * handled as usual.
+ */
 export function onLocationFix(state: _BrowserPageState, raw: Record<string, unknown>): void {
-  void state;
-  void raw;
+  const { log } = state.services;
+  state.setState(() => {
+    try {
+      const fix = decodeLocationFix(raw);
+      state.locationResult = fix;
+      log(`${numberText(fix.latitude)}, ${numberText(fix.longitude)}`);
+      state.webViewController
+        .evaluateJavascript(locationCall(fix.latitude, fix.longitude))
+        .catch((error: unknown) => log(`location call failed: ${String(error)}`));
+    } catch (error) {
+      log(`location fix dropped: ${String(error)}`);
+    }
+  });
 }

@@ -1,0 +1,89 @@
+import type { Log } from '../log/types';
+import type { Timers } from '../../utils/timer_util';
+import { bd09Fix } from './bd09';
+import type { LocationOptions, LocationService } from './types';
+import { watchSettings } from './watch_options';
+
+/** The part of the W3C Geolocation API that the service uses (the browser's navigator.geolocation). */
+export interface GeolocationLike {
+  getCurrentPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): void;
+  watchPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): number;
+}
+
+export interface GeoPositionLike {
+  coords: {
+    latitude: number;
+    longitude: number;
+    altitude: number | null;
+    accuracy: number;
+    speed: number | null;
+    heading: number | null;
+  };
+  timestamp: number;
+}
+
+export interface GeoErrorLike {
+  code: number;
+  message: string;
+}
+
+/** Asks the browser for one position, which brings up its permission prompt; answers whether it was allowed. */
+export function askForPosition(geolocation: GeolocationLike): Promise<{ allowed: boolean; reason?: string }> {
+  return new Promise((resolve) => {
+    geolocation.getCurrentPosition(
+      () => resolve({ allowed: true }),
+      // Code 1 is PERMISSION_DENIED; a time-out or an unavailable position says nothing about the permission.
+      (e) => resolve({ allowed: e.code !== 1, reason: e.message }),
+      { maximumAge: Infinity, timeout: 10_000 },
+    );
+  });
+}
+
+/**
+ * A location service on the Geolocation API. The browser reports a position
+ * only when it changes, but the page expects a fix every scan span as the
+ * phone's service gives it, so the last position is handed out on a timer.
+ */
+export function createGeolocationService(deps: { geolocation: GeolocationLike | null; timers: Timers; log: Log; os: string }): LocationService {
+  const { geolocation, timers, log, os } = deps;
+  const listeners: Array<(raw: Record<string, unknown>) => void> = [];
+  let options: { android: LocationOptions; ios: LocationOptions } = { android: {}, ios: {} };
+  let last: GeoPositionLike | null = null;
+  let started = false;
+
+  const deliver = () => {
+    if (!last) return;
+    const raw = bd09Fix({ ...last.coords }, last.timestamp);
+    for (const l of listeners) l(raw);
+  };
+
+  return {
+    async requestLocationPermission() {
+      if (!geolocation) {
+        log('location permission: no geolocation in this browser');
+        return;
+      }
+      const answer = await askForPosition(geolocation);
+      log(`location permission: ${answer.allowed ? 'granted' : `denied (${answer.reason ?? ''})`}`);
+    },
+    async prepareLoc(android, ios) {
+      options = { android, ios };
+    },
+    async startLocation() {
+      if (started || !geolocation) return;
+      started = true;
+      const settings = watchSettings(os, options.android, options.ios);
+      geolocation.watchPosition(
+        (p) => {
+          last = p;
+        },
+        (e) => log(`location unavailable: ${e.message}`),
+        { enableHighAccuracy: settings.accuracy === 'highest', maximumAge: 0 },
+      );
+      timers.setInterval(deliver, settings.timeIntervalMs);
+    },
+    onLocationChanged(listener) {
+      listeners.push(listener);
+    },
+  };
+}
