@@ -5,19 +5,26 @@ import { numberText } from './number_text';
  * the web view to evaluate.
  */
 
+const ESCAPES = new Map<string, string>([
+  ['\\', '\\\\'],
+  ["'", "\\'"],
+  ['\n', '\\n'],
+  ['\r', '\\r'],
+  ['\u2028', '\\u2028'],
+  ['\u2029', '\\u2029'],
+]);
+
 /** A JavaScript string literal in single quotes that hands the page exactly `text`. */
 export function jsStringLiteral(text: string): string {
   let out = "'";
+  // Iterating by code point keeps surrogate pairs (emoji) whole.
   for (const ch of text) {
-    switch (ch) {
-      case '\\': out += '\\\\'; break;
-      case "'": out += "\\'"; break;
-      case '\n': out += '\\n'; break;
-      case '\r': out += '\\r'; break;
-      case '\u2028': out += '\\u2028'; break;
-      case '\u2029': out += '\\u2029'; break;
-      default: out += ch;
-    }
+    const escaped = ESCAPES.get(ch);
+    if (escaped !== undefined) out += escaped;
+    // A lone surrogate would not survive the trip through the native bridge's
+    // UTF-8 (it turns into U+FFFD); as an escape it reaches the page unchanged.
+    else if (ch.length === 1 && ch >= '\ud800' && ch <= '\udfff') out += `\\u${ch.charCodeAt(0).toString(16)}`;
+    else out += ch;
   }
   return `${out}'`;
 }

@@ -1,15 +1,92 @@
-import type { JavascriptChannel } from '../../platform/webview/controller';
+import { URLConfig } from '../../api/URLConfig';
+import type { JavascriptChannel, MessageSender } from '../../platform/webview/controller';
 import { CHANNEL_NAME } from '../../platform/webview/settings';
+import { JsonBean } from '../../utils/JsonBean';
+import { MapUtil } from '../../utils/MapUtil';
+import { decodeJson, isJsonObject, jsonTypeName } from '../../utils/typed_json';
+import { Utils } from '../../utils/Utils';
 import type { _BrowserPageState } from '../browser_state';
 import type { PageHandle } from '../page_handle';
+import { describeSender, isWebAppSender } from './origin';
 
-/** The "checkVersion" channel: not built yet, messages are only logged. */
+const MAP_OPERATIONS = {
+  gaode: MapUtil.gotoAMap,
+  baidu: MapUtil.gotoBaiduMap,
+  tengxun: MapUtil.gotoTencentMap,
+} as const;
+
+/** The "checkVersion" channel of the browser page: the web app's requests to the native side. */
 export function callJsChannel(state: _BrowserPageState, page: PageHandle): JavascriptChannel {
-  void page;
   return {
     name: CHANNEL_NAME,
-    onMessageReceived(message) {
-      state.services.log(`get message from JS, message is: ${message}`);
+    onMessageReceived(message, sender) {
+      try {
+        onMessage(state, page, message, sender);
+      } catch (error) {
+        // The web view delivers the next message no matter what; this one ends here.
+        state.services.log(`message from JS not handled: ${describe(error)}`);
+      }
     },
   };
+}
+
+function onMessage(state: _BrowserPageState, page: PageHandle, message: string, sender: MessageSender): void {
+  const log = state.services.log;
+  // Any page the web view ends up showing can post on the channel; only the web app may drive the app.
+  if (!isWebAppSender(sender, URLConfig.baseH5Url)) {
+    log(`ignored a message from JS: ${describeSender(sender)} is not the web app`);
+    return;
+  }
+  log(`get message from JS, message is: ${message}`);
+  if (message === 'updateVersion') {
+    state.getVersionInfo(true);
+    return;
+  }
+  if (message === 'toUpdate') {
+    Utils.showTipToast('正在下载...');
+    const info = state.versionInfo;
+    // Without a version record there is nothing to download yet.
+    if (info) started(log, 'download', () => state.upgrade(info.filePath ?? ''));
+    return;
+  }
+  let request: JsonBean;
+  try {
+    request = navigationRequest(message);
+  } catch (error) {
+    log(`Something really unknown: ${describe(error)}`);
+    return;
+  }
+  const name = request.dhname;
+  if (name !== 'gaode' && name !== 'baidu' && name !== 'tengxun') return;
+  const [longitude, latitude] = request.Coord;
+  started(log, 'map hand-off', () => MAP_OPERATIONS[name](page, longitude, latitude, state.services));
+}
+
+/** Decodes a navigation request; throws with a description of what is wrong. */
+function navigationRequest(message: string): JsonBean {
+  const json = decodeJson(message);
+  if (!isJsonObject(json)) throw new TypeError(`a navigation request must be a JSON object, not ${jsonTypeName(json)}`);
+  const request = JsonBean.fromJson(json);
+  const named = request.dhname === 'gaode' || request.dhname === 'baidu' || request.dhname === 'tengxun';
+  if (named && request.Coord.length < 2) {
+    throw new RangeError(`"Coord" needs a longitude and a latitude, got ${request.Coord.length} value(s)`);
+  }
+  return request;
+}
+
+/** Starts an operation nobody waits for; its failure, however it comes, reaches the log. */
+function started(log: (line: string) => void, what: string, operation: () => Promise<unknown>): void {
+  try {
+    operation().catch((error: unknown) => log(`${what} failed: ${describe(error)}`));
+  } catch (error) {
+    log(`${what} failed: ${describe(error)}`);
+  }
+}
+
+function describe(error: unknown): string {
+  try {
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  } catch {
+    return 'an error that cannot be shown';
+  }
 }
