@@ -45,3 +45,11 @@ export function jsonTypeName(value: JsonValue | undefined): string {
 export function ownValue(object: JsonObject, key: string): JsonValue | undefined {
   return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
+
+/** A decoded JSON value that does not have the type its reader expects. */
+export class JsonTypeError extends Error {
+  constructor(key: string, expected: string, value: JsonValue | undefined) {
+    super(`"${key}" must be ${expected}, got ${jsonTypeName(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}
