@@ -1,3 +1,4 @@
+import type { PackageInstaller } from '../../src/platform/installer/types';
 import type { LocationOptions, LocationService } from '../../src/platform/location/types';
 import type { Permission, PermissionStatus } from '../../src/platform/permissions/types';
 import type { Services } from '../../src/platform/services';
@@ -27,6 +28,23 @@ export class FakeLocationService implements LocationService {
   /** Delivers one raw fix to every subscriber. */
   emit(raw: Record<string, unknown>) {
     for (const l of this.listeners) l(raw);
+  }
+}
+
+/** One download asked of a `ControlledInstaller`, finished when the test says so. */
+export interface PendingDownload {
+  url: string;
+  fileName: string;
+  onProgress?: (fraction: number) => void;
+  resolve: (id: string) => void;
+  reject: (error: unknown) => void;
+}
+
+/** An installer whose downloads finish, or fail, only when the test says so. */
+export class ControlledInstaller implements PackageInstaller {
+  readonly calls: PendingDownload[] = [];
+  downloadAndInstall(url: string, fileName: string, onProgress?: (fraction: number) => void): Promise<string> {
+    return new Promise((resolve, reject) => this.calls.push({ url, fileName, onProgress, resolve, reject }));
   }
 }
 

@@ -1,0 +1,132 @@
+import type { Services } from '../platform/services';
+import { PageState } from './page_state';
+
+/** The upgrade prompt's content. */
+export interface UpgradeContent {
+  title: string;
+  /** The release notes; a line may be absent when the record has no description. */
+  contents: (string | null)[];
+  apkDownloadUrl: string | null;
+  force: boolean;
+}
+
+/** How a prompt is set up by whoever shows it. */
+export interface UpgradePromptSettings {
+  cancelText: string;
+  okText: string;
+  radius: number;
+  appStoreId: string;
+  androidMarket: { packageName: string; activity: string };
+  /** The name the downloaded package is saved under. */
+  fileName: string;
+  /** Runs when the user puts the upgrade off, before the prompt closes. */
+  onCancel: () => void;
+}
+
+/** The platform services the prompt reaches for. */
+export type UpgradePromptServices = Pick<Services, 'os' | 'log' | 'backKey' | 'installer' | 'storeLauncher'>;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The upgrade prompt: modal over the browser page until the user puts the
+ * upgrade off or the new package has been handed to the installer. It owns
+ * what it shows; UpgradePromptView draws it.
+ */
+export class UpgradePrompt extends PageState {
+  visible = false;
+  content: UpgradeContent | null = null;
+  settings: UpgradePromptSettings | null = null;
+  /** From 0 to 1 while a download runs; null when no progress is shown. */
+  progress: number | null = null;
+  /** A download started by OK is running. */
+  downloading = false;
+  /** The package has gone to the installer; nothing more is started. */
+  done = false;
+  private services: UpgradePromptServices | null = null;
+  private releaseBackKey: (() => void) | null = null;
+
+  /** Puts the prompt up with this content. */
+  show(content: UpgradeContent, settings: UpgradePromptSettings, services: UpgradePromptServices): void {
+    this.services = services;
+    this.setState(() => {
+      this.content = content;
+      this.settings = settings;
+      this.visible = true;
+    });
+    this.holdBackKey();
+  }
+
+  /**
+   * Takes the back key while the prompt is up and swallows every press. The
+   * newest handler gets the key first, so a screen that takes the key after
+   * the prompt came up must be followed by another call.
+   */
+  holdBackKey(): void {
+    this.releaseBackKey?.();
+    this.releaseBackKey = null;
+    if (this.visible && this.services) this.releaseBackKey = this.services.backKey.subscribe(() => true);
+  }
+
+  /** The cancel button: the upgrade is put off. */
+  cancel(): void {
+    if (!this.visible || !this.settings || this.content?.force) return;
+    this.settings.onCancel();
+    this.close();
+  }
+
+  /** The OK button: the App Store on iOS; on Android the download, or the market when there is nothing to download. */
+  ok(): void {
+    const { content, settings, services } = this;
+    if (!this.visible || this.downloading || this.done || !content || !settings || !services) return;
+    if (services.os === 'ios') {
+      services.storeLauncher.openAppStore(settings.appStoreId).catch((e: unknown) => services.log(`could not open the App Store: ${describe(e)}`));
+      return;
+    }
+    const address = content.apkDownloadUrl;
+    if (address) {
+      this.download(address, settings.fileName, services);
+      return;
+    }
+    const { packageName, activity } = settings.androidMarket;
+    services.storeLauncher.openAndroidMarket(packageName, activity).catch((e: unknown) => services.log(`could not open the app market: ${describe(e)}`));
+  }
+
+  private download(address: string, fileName: string, services: UpgradePromptServices): void {
+    this.setState(() => {
+      this.downloading = true;
+      this.progress = 0;
+    });
+    const onProgress = (fraction: number) => {
+      if (this.downloading) this.setState(() => (this.progress = fraction));
+    };
+    services.installer.downloadAndInstall(address, fileName, onProgress).then(
+      () => {
+        this.setState(() => {
+          this.downloading = false;
+          this.done = true;
+        });
+        this.close();
+      },
+      (error: unknown) => {
+        // The prompt stays, so that OK can try again.
+        services.log(`package download failed: ${describe(error)}`);
+        this.setState(() => {
+          this.downloading = false;
+          this.progress = null;
+        });
+      },
+    );
+  }
+
+  private close(): void {
+    this.releaseBackKey?.();
+    this.releaseBackKey = null;
+    this.setState(() => {
+      this.visible = false;
+      this.progress = null;
+    });
+  }
+}
