@@ -4,7 +4,6 @@ import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import { checkPackageAddress, followCheckedRedirects, resolveRedirect, type Hop } from '../../src/platform/installer/address_policy';
 import { createPreviewInstaller } from '../../src/platform/installer/index.web';
-import type { Services } from '../../src/platform/services';
 import { ControlledInstaller, fakeServices, flush } from '../support/fake_services';
 
 const RECORD = {
@@ -16,7 +15,7 @@ const RECORD = {
   filePath: 'https://downloads.example/Varnholt.apk',
 };
 
-function pageWith(record: Partial<VersionEntityEntity>, overrides: Partial<Services> = {}) {
+function pageWith(record: Partial<VersionEntityEntity>, overrides: Parameters<typeof fakeServices>[0] = {}) {
   const fake = fakeServices(overrides);
   const state = new _BrowserPageState(fake.services);
   state.versionInfo = Object.assign(new VersionEntityEntity(), record);
@@ -24,7 +23,7 @@ function pageWith(record: Partial<VersionEntityEntity>, overrides: Partial<Servi
 }
 
 /** The start-up check's part: the flag goes up, then the prompt is asked for. */
-async function raisePrompt(record: Partial<VersionEntityEntity>, overrides: Partial<Services> = {}) {
+async function raisePrompt(record: Partial<VersionEntityEntity>, overrides: Parameters<typeof fakeServices>[0] = {}) {
   const page = pageWith(record, overrides);
   page.state.setState(() => (page.state.upgradePromptShown = true));
   page.state._checkAppUpgrade();
