@@ -1,48 +1,72 @@
-// The demo web app: shows every call the shell makes into it, and posts each kind of message.
+// @ts-check
+/// <reference path="../../web/webapp-sdk/shell.d.ts" />
+// The demo web app: shows every call the shell makes into it, and posts each
+// kind of message, the way web/webapp-sdk/README.md describes.
 (function () {
   'use strict';
   var loads = Number(sessionStorage.getItem('demo-loads') || 0) + 1;
   sessionStorage.setItem('demo-loads', String(loads));
-  document.getElementById('loads').textContent = String(loads);
-  document.getElementById('address').textContent = location.href;
+  text('loads', String(loads));
+  text('address', location.href);
 
-  var calls = document.getElementById('calls');
-  var gpsCount = 0;
-  function record(text) {
-    var li = document.createElement('li');
-    li.textContent = text;
-    calls.insertBefore(li, calls.firstChild);
-    while (calls.children.length > 50) calls.removeChild(calls.lastChild);
+  /** @param {string} id @param {string} value */
+  function text(id, value) {
+    var element = document.getElementById(id);
+    if (element) element.textContent = value;
   }
 
-  window.uni = window.uni || {};
-  window.uni.tui = {
+  var calls = /** @type {HTMLElement} */ (document.getElementById('calls'));
+  var gpsCount = 0;
+  /** @param {string} line */
+  function record(line) {
+    var li = document.createElement('li');
+    li.textContent = line;
+    calls.insertBefore(li, calls.firstChild);
+    while (calls.children.length > 50 && calls.lastChild) calls.removeChild(calls.lastChild);
+  }
+
+  // The shell calls these with texts only; keep whatever else a framework put on `uni`.
+  /** @type {import('../../web/webapp-sdk/shell').ShellPageFunctions} */
+  var pageFunctions = {
     showGPS: function (lat, lng) {
       gpsCount += 1;
-      document.getElementById('gps').textContent = lat + ', ' + lng;
-      document.getElementById('gps-count').textContent = String(gpsCount);
+      text('gps', lat + ', ' + lng);
+      text('gps-count', String(gpsCount));
       record('showGPS(' + JSON.stringify(lat) + ',' + JSON.stringify(lng) + ')');
     },
     showUpdate: function (force, versionName, description) {
-      var text = force === '-1' ? '已是最新版本' : '新版本 ' + versionName + (force === '1' ? '（强制）' : '') + '：' + description;
-      document.getElementById('update').textContent = text;
+      text('update', force === '-1' ? '已是最新版本' : '新版本 ' + versionName + (force === '1' ? '（强制）' : '') + '：' + description);
       record('showUpdate(' + JSON.stringify(force) + ',' + JSON.stringify(versionName) + ',' + JSON.stringify(description) + ')');
     },
   };
+  window.uni = window.uni || {};
+  window.uni.tui = pageFunctions;
 
-  function send(text) {
+  /** @param {import('../../web/webapp-sdk/shell').ShellMessage} message */
+  function send(message) {
+    // Opened outside the shell (straight in a browser) there is no channel.
     if (!window.checkVersion) {
-      record('(no shell: ' + text + ')');
+      record('(no shell: ' + message + ')');
       return;
     }
-    window.checkVersion.postMessage(text);
+    window.checkVersion.postMessage(message);
   }
-  document.getElementById('btn-update').onclick = function () { send('updateVersion'); };
-  document.getElementById('btn-download').onclick = function () { send('toUpdate'); };
+
+  /** @param {string} id @param {() => void} action */
+  function onClick(id, action) {
+    var button = document.getElementById(id);
+    if (button) button.onclick = action;
+  }
+  onClick('btn-update', function () { send('updateVersion'); });
+  onClick('btn-download', function () { send('toUpdate'); });
+
   var buttons = document.querySelectorAll('[data-map]');
   for (var i = 0; i < buttons.length; i++) {
-    buttons[i].onclick = function (event) {
-      send(JSON.stringify({ action: '', dhname: event.currentTarget.getAttribute('data-map'), Coord: [113.25, 28.19] }));
-    };
+    buttons[i].addEventListener('click', function (event) {
+      var target = /** @type {HTMLElement} */ (event.currentTarget);
+      /** @type {import('../../web/webapp-sdk/shell').ShellNavigationRequest} */
+      var request = { action: '', dhname: target.getAttribute('data-map'), Coord: [113.25, 28.19] };
+      send(JSON.stringify(request));
+    });
   }
 })();
