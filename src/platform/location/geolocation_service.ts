@@ -53,7 +53,15 @@ export function createGeolocationService(deps: { geolocation: GeolocationLike | 
 
   const deliver = () => {
     if (!last) return;
-    const raw = bd09Fix({ ...last.coords }, last.timestamp);
+    // The browser's coordinates are getters on a prototype: spreading them would copy nothing.
+    const { latitude, longitude, altitude, accuracy, speed, heading } = last.coords;
+    let raw: Record<string, unknown>;
+    try {
+      raw = bd09Fix({ latitude, longitude, altitude, accuracy, speed, heading }, last.timestamp);
+    } catch (error) {
+      log(`location fix unusable: ${String(error)}`);
+      return;
+    }
     for (const l of listeners) l(raw);
   };
 

@@ -40,7 +40,13 @@ export function createLocationService(log: Log = consoleLog, os: string = osName
           distanceInterval: settings.distanceIntervalM,
         },
         (position) => {
-          const raw = bd09Fix(position.coords, position.timestamp);
+          let raw: Record<string, unknown>;
+          try {
+            raw = bd09Fix(position.coords, position.timestamp);
+          } catch (error) {
+            log(`location fix unusable: ${String(error)}`);
+            return;
+          }
           for (const l of listeners) l(raw);
         },
         (reason) => log(`location unavailable: ${reason}`),

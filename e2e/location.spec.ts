@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, openPreview, test } from './fixtures';
+
+// Where the test puts the browser (WGS-84), and the BD-09 values worked out once for those points.
+const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
+const CHANGSHA_BD09 = /^28\.230806\d*, 112\.950757\d*$/;
+const CITY_CENTRE = { latitude: 28.19, longitude: 113.25 };
+const CITY_CENTRE_BD09 = /^28\.192748\d*, 113\.262161\d*$/;
+
+/** The shell's fix log lines ("latitude, longitude"), as the page's console shows them. */
+function fixLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (/^(-?[\d.]+(e-?\d+)?|null), /.test(m.text())) lines.push(m.text());
+  });
+  return lines;
+}
+
+/** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
+async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return lines.length;
+    })
+    .toBeGreaterThan(0);
+}
+
+test.describe('location', () => {
+  for (const os of ['android', 'ios']) {
+    test(`${os}: with the permission, a BD-09 fix every second, following the position`, async ({ page, context, appServer }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(CHANGSHA);
+      const lines = fixLog(page);
+      await page.clock.install();
+      await openPreview(page, appServer, { os });
+      await untilFirstFix(page, lines);
+      expect(lines[0]).toMatch(CHANGSHA_BD09);
+
+      const before = lines.length;
+      await page.clock.runFor(5000);
+      await expect.poll(() => lines.length).toBe(before + 5);
+
+      await context.setGeolocation(CITY_CENTRE);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1000);
+          return lines[lines.length - 1];
+        })
+        .toMatch(CITY_CENTRE_BD09);
+    });
+
+    test(`${os}: without the permission, no fixes and nothing shown`, async ({ page, context, appServer }) => {
+      await context.clearPermissions();
+      await context.setGeolocation(CHANGSHA);
+      const lines = fixLog(page);
+      await page.clock.install();
+      await openPreview(page, appServer, { os });
+      await page.clock.runFor(2000);
+      await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
+      for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
+      expect(lines).toEqual([]);
+      await expect(page.getByTestId('short-toast')).toHaveCount(0);
+    });
+  }
+
+  test('fixes reach the web app as showGPS calls, and 20 of them never reload it', async ({ page, context, appServer }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CHANGSHA);
+    await appServer.setVersion({ case: 'same' });
+    const lines = fixLog(page);
+    await page.clock.install();
+    await openPreview(page, appServer);
+    await untilFirstFix(page, lines);
+
+    const app = page.frameLocator('[data-testid=webview-frame]');
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    await page.clock.runFor(1000);
+    await expect(app.getByTestId('demo-gps')).toHaveText(CHANGSHA_BD09);
+    const count = Number(await app.getByTestId('demo-gps-count').textContent());
+    expect(count).toBeGreaterThan(0);
+
+    await context.setGeolocation(CITY_CENTRE);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return app.getByTestId('demo-gps').textContent();
+      })
+      .toMatch(CITY_CENTRE_BD09);
+
+    const start = Number(await app.getByTestId('demo-gps-count').textContent());
+    for (let i = 0; i < 20; i++) await page.clock.runFor(1000);
+    await expect(app.getByTestId('demo-gps-count')).toHaveText(String(start + 20));
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+  });
+});
