@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { deviceLocales } from '../platform/locale';
 import type { Services } from '../platform/services';
+import { TipToastLayer } from '../platform/toast/TipToastLayer';
 import { AppNavigator } from '../routes/AppNavigator';
 import { NavigatorState } from '../routes/navigator_state';
 import { Routes, type PageRoute } from '../routes/Routes';
@@ -44,6 +45,7 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
       <View style={styles.root}>
         <AppNavigator context={{ services, navigator }} />
         <ToastLayer />
+        <TipToastLayer />
       </View>
     </SafeAreaProvider>
   );

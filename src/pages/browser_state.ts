@@ -3,7 +3,7 @@ import type { Services } from '../platform/services';
 import type { LocationFix, LocationService } from '../platform/location/types';
 import { WebViewController, type JavascriptChannel } from '../platform/webview/controller';
 import { appOverlay } from '../utils/toast_overlay';
-import { onBackPress } from './browser/back_press';
+import { listenWebViewBackPress, onBackPress } from './browser/back_press';
 import { callJsChannel } from './browser/channel';
 import { onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';
 import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
@@ -49,6 +49,7 @@ export class _BrowserPageState extends PageState {
     this.getVersionInfo(false);
     this.webViewController.onProgress(() => {});
     this.webViewController.onLoadStateChanged(() => {});
+    listenWebViewBackPress(this);
     this.locationClient.requestLocationPermission().catch((e: unknown) => this.services.log(String(e)));
     this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
   }

@@ -1,18 +1,61 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../app/AppText';
-import { appOverlay } from './toast_overlay';
+import { argbToCss, WHITE } from '../app/colors';
+import { SHORT_TOAST_TIMES } from './toast_manager';
+import { appOverlay, type ShortToastEntry, type ToastOverlay } from './toast_overlay';
 
-/** The layer above all pages that draws the short toasts (placeholder drawing). */
-export function ToastLayer() {
-  const entries = useSyncExternalStore(appOverlay.subscribe, appOverlay.current);
+/** Where a short toast's bottom edge sits above the bottom of the safe area. */
+const BOTTOM_OFFSET = 150;
+
+/**
+ * The layer above all pages that draws the short toasts. It never takes a
+ * touch, so the page beneath stays usable while a toast is up; it follows
+ * the safe area, so a toast moves with insets that change while it shows.
+ */
+export function ToastLayer({ overlay = appOverlay }: { overlay?: ToastOverlay }) {
+  const entries = useSyncExternalStore(overlay.subscribe, overlay.current);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="toast-layer">
       {entries.map((e) => (
-        <AppText key={e.id} testID="short-toast">
-          {e.message}
-        </AppText>
+        <ShortToast key={e.id} message={e.message} phase={e.phase} bottom={insets.bottom + BOTTOM_OFFSET} />
       ))}
     </View>
   );
 }
+
+function ShortToast({ message, phase, bottom }: { message: string; phase: ShortToastEntry['phase']; bottom: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (phase === 'hidden') return;
+    // The fade-out is the fade-in played backwards: same length, same linear curve.
+    // Driven from JS on every platform: one small box for 400 ms costs little, and
+    // the fade then behaves the same on phones, in the preview and under test.
+    const fade = Animated.timing(opacity, {
+      toValue: phase === 'in' ? 1 : 0,
+      duration: SHORT_TOAST_TIMES.fadeMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, phase]);
+  return (
+    <View style={[styles.row, { bottom }]} pointerEvents="none" testID="short-toast-row">
+      <Animated.View style={[styles.box, { opacity }]} testID="short-toast-box">
+        <AppText style={styles.text} testID="short-toast">
+          {message}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Spans the window so that the box centres in it and keeps 50 from either edge.
+  row: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 50, alignItems: 'center' },
+  box: { backgroundColor: argbToCss(0x99000000), borderRadius: 5, paddingHorizontal: 17, paddingVertical: 10 },
+  text: { color: argbToCss(WHITE), fontSize: 16, textAlign: 'center', writingDirection: 'ltr' },
+});

@@ -1,7 +1,8 @@
 import type { PageHandle } from '../pages/page_handle';
-import type { SystemToast } from '../platform/toast/types';
+import type { SystemToast, TipToastRequest } from '../platform/toast/types';
 import type { Log } from '../platform/log/types';
 import type { Timers } from './timer_util';
+import { ToastManager } from './toast_manager';
 
 /** What the toasts need of the platform; set once at start-up. */
 export interface ToastDeps {
@@ -10,25 +11,49 @@ export interface ToastDeps {
   log: Log;
 }
 
+/** The fixed look of a tip toast; the system decides how much of it it honours. */
+export const TIP_TOAST_STYLE = {
+  length: 'short',
+  gravity: 'bottom',
+  backgroundColor: 0x99000000,
+  textColor: 0xffffffff,
+  fontSize: 16.0,
+  timeInSeconds: 1,
+} as const satisfies Omit<TipToastRequest, 'message'>;
+
 /** Toasts: the short one drawn by the app above its pages, the tip one handed to the system. */
 export class Utils {
   private static deps: ToastDeps | null = null;
+  private static manager: ToastManager | null = null;
 
+  /** Hands the toasts their platform services; a later call replaces them. */
   static configure(deps: ToastDeps): void {
     Utils.deps = deps;
   }
 
-  /** Shows a short toast on the page's window and returns at once. */
+  /** Shows a short toast on the page's window and returns at once; an absent message shows an empty box. */
   static showShortToast(page: PageHandle, message: string | null | undefined): void {
-    page.overlay.insert({ id: Date.now(), message: message ?? '', phase: 'in' });
+    Utils.shortToasts().show(page.overlay, message);
   }
 
-  /** Hands a tip toast to the system toast service and returns at once. */
+  /** Hands a tip toast to the system toast service and returns at once; a failure only reaches the log. */
   static showTipToast(message: string): void {
     const deps = Utils.deps;
     if (!deps) return;
-    deps.systemToast
-      .show({ message, length: 'short', gravity: 'bottom', backgroundColor: 0x99000000, textColor: 0xffffffff, fontSize: 16.0, timeInSeconds: 1 })
-      .catch((error: unknown) => deps.log(`tip toast failed: ${String(error)}`));
+    const fail = (error: unknown) => deps.log(`tip toast failed: ${String(error)}`);
+    try {
+      deps.systemToast.show({ message, ...TIP_TOAST_STYLE }).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  }
+
+  // One manager for the whole app, made at first use. Its timers are looked up
+  // at each call, so that a later configure() takes effect for it too.
+  private static shortToasts(): ToastManager {
+    Utils.manager ??= new ToastManager({
+      setTimeout: (fn, ms) => (Utils.deps ? Utils.deps.timers.setTimeout(fn, ms) : setTimeout(fn, ms)),
+    });
+    return Utils.manager;
   }
 }

@@ -8,18 +8,22 @@ export interface ShortToastEntry {
 
 /**
  * The layer above all pages of the app's window, holding the short toasts
- * on screen. The drawn layer subscribes and renders the entries.
+ * on screen. The toast manager decides what is in it; the drawn layer
+ * subscribes and renders the entries.
  */
 export class ToastOverlay {
   private entries: readonly ShortToastEntry[] = [];
   private readonly listeners = new Set<() => void>();
 
+  /** Adds an entry on top. */
   insert(entry: ShortToastEntry): void {
     this.entries = [...this.entries, entry];
     this.emit();
   }
 
+  /** Takes an entry out; an entry that is not there changes nothing. */
   remove(entry: ShortToastEntry): void {
+    if (!this.entries.includes(entry)) return;
     this.entries = this.entries.filter((e) => e !== entry);
     this.emit();
   }
@@ -30,8 +34,10 @@ export class ToastOverlay {
     this.emit();
   }
 
+  /** The entries as the drawn layer renders them; a new array after every change. */
   current = (): readonly ShortToastEntry[] => this.entries;
 
+  /** Calls the listener after every change; returns the unsubscribe. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, openPreview, test } from './fixtures';
+
+// The back rule holds on the web view screen only, which comes up once the
+// start-up version check has composed the web app's address.
+
+const presses: Array<[string, (page: Page) => Promise<void>]> = [
+  ['the Escape key', (page) => page.keyboard.press('Escape')],
+  ["the device panel's back button", (page) => page.getByTestId('device-back').click()],
+];
+
+/** Opens the preview and lets the splash run out. */
+async function pastSplash(page: Page, appServer: Parameters<typeof openPreview>[1]) {
+  await page.clock.install();
+  await openPreview(page, appServer);
+  await expect(page.getByTestId('splash-countdown')).toHaveText('2s');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
+}
+
+test.describe('the back key on the web view screen', () => {
+  for (const [name, press] of presses) {
+    test(`${name}: a first press asks for a second, a second within a second closes the app`, async ({ page, appServer }) => {
+      await appServer.setVersion({ case: 'same' });
+      await pastSplash(page, appServer);
+      await expect(page.getByTestId('webview-frame')).toBeVisible();
+
+      await press(page);
+      await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');
+      await expect(page.getByTestId('app-closed')).toHaveCount(0);
+
+      await page.clock.runFor(400);
+      await press(page);
+      await expect(page.getByTestId('device-events')).toContainText('exitApp');
+      await expect(page.getByTestId('app-closed')).toBeVisible();
+    });
+  }
+
+  test('a second press more than a second later asks again instead of closing', async ({ page, appServer }) => {
+    await appServer.setVersion({ case: 'same' });
+    await pastSplash(page, appServer);
+    await expect(page.getByTestId('webview-frame')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');
+    await page.clock.runFor(2500);
+    await expect(page.getByTestId('tip-toast')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');
+    await expect(page.getByTestId('device-events')).not.toContainText('exitApp');
+  });
+});
+
+test('the back key on the placeholder screen shows no tip and never closes the app', async ({ page, appServer }) => {
+  // A forced upgrade keeps the placeholder picture up.
+  await appServer.setVersion({ case: 'forced' });
+  await pastSplash(page, appServer);
+  await expect(page.getByTestId('browser-placeholder')).toBeVisible();
+
+  for (const [, press] of presses) await press(page);
+  await page.clock.runFor(400);
+  for (const [, press] of presses) await press(page);
+  await expect(page.getByTestId('browser-placeholder')).toBeVisible();
+  await expect(page.getByTestId('tip-toast')).toHaveCount(0);
+  await expect(page.getByTestId('device-events')).not.toContainText('exitApp');
+  await expect(page.getByTestId('app-closed')).toHaveCount(0);
+});

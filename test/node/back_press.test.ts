@@ -1,0 +1,128 @@
+import { _BrowserPageState } from '../../src/pages/browser_state';
+import { PRESS_AGAIN_TO_EXIT } from '../../src/pages/browser/back_press';
+import { Utils } from '../../src/utils/Utils';
+import { fakeServices, flush } from '../support/fake_services';
+
+const START = 1_700_000_000_000_000;
+
+/** A browser page on its web view screen; the version check never answers, so nothing else moves the screen. */
+function webViewPage(overrides: Parameters<typeof fakeServices>[0] = {}) {
+  const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}), ...overrides });
+  fake.setClock(START);
+  Utils.configure(fake.services);
+  const state = new _BrowserPageState(fake.services);
+  state.initState();
+  state.setState(() => {
+    state.pageUrl = 'https://app.example/wxapp/?version=1.0.0';
+  });
+  const tipTexts = () => fake.tips.map((t) => t.message);
+  return { fake, state, tipTexts };
+}
+
+// The system back key reaches the rule through the web view screen's handler, which hands on its answer;
+// the web view's own report has nobody to answer to.
+const routes: Array<[string, (state: _BrowserPageState) => Promise<boolean | 'unanswered'>]> = [
+  ['the back key', (state) => state.onBackPress()],
+  [
+    "the web view's back press",
+    async (state) => {
+      state.webViewController.emitBackPress();
+      await flush();
+      return 'unanswered';
+    },
+  ],
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe.each(routes)('back-press rule through %s', (_route, press) => {
+  it('asks for a second press first, and closes at a second press 0.4 s later despite a rebuild between', async () => {
+    const { fake, state, tipTexts } = webViewPage();
+    expect([false, 'unanswered']).toContain(await press(state));
+    expect(tipTexts()).toEqual([PRESS_AGAIN_TO_EXIT]);
+    expect(state.lastBackPressAt).toBe(START);
+    fake.advanceClock(400_000);
+    state.setState();
+    expect([true, 'unanswered']).toContain(await press(state));
+    expect(fake.exits).toEqual([START + 400_000]);
+    expect(tipTexts()).toEqual([PRESS_AGAIN_TO_EXIT]);
+  });
+
+  it('shows no toast and sends no close request on the placeholder screen', async () => {
+    const { fake, state } = webViewPage();
+    state.setState(() => {
+      state.pageUrl = '';
+    });
+    await press(state);
+    await press(state);
+    expect(fake.tips).toEqual([]);
+    expect(fake.exits).toEqual([]);
+    expect(state.lastBackPressAt).toBeNull();
+  });
+});
+
+describe('back-press rule', () => {
+  it.each([
+    ['exactly one second later', 'exit', 1_000_000],
+    ['one microsecond more than a second later', 'toast', 1_000_001],
+    ['at the same microsecond', 'exit', 0],
+    ['after the clock was set back', 'exit', -5_000_000],
+    ['long after', 'toast', 60_000_000],
+  ])('a second press %s: %s', async (_name, outcome, gap) => {
+    const { fake, state, tipTexts } = webViewPage();
+    await state.onBackPress();
+    fake.advanceClock(gap);
+    const answer = await state.onBackPress();
+    expect(answer).toBe(outcome === 'exit');
+    expect(fake.exits).toEqual(outcome === 'exit' ? [START + gap] : []);
+    expect(tipTexts()).toEqual(outcome === 'exit' ? [PRESS_AGAIN_TO_EXIT] : [PRESS_AGAIN_TO_EXIT, PRESS_AGAIN_TO_EXIT]);
+    // Every press becomes the new reference.
+    expect(state.lastBackPressAt).toBe(START + gap);
+  });
+
+  it('takes a press refused by the one-microsecond margin as the new reference', async () => {
+    const { fake, state } = webViewPage();
+    await state.onBackPress();
+    fake.advanceClock(1_000_001);
+    await state.onBackPress();
+    fake.advanceClock(1_000_000);
+    await expect(state.onBackPress()).resolves.toBe(true);
+    expect(fake.exits).toHaveLength(1);
+  });
+
+  it('asks to close again at a third press when the platform did not close the app', async () => {
+    const { fake, state } = webViewPage();
+    await state.onBackPress();
+    fake.advanceClock(300_000);
+    await state.onBackPress();
+    fake.advanceClock(900_000);
+    await expect(state.onBackPress()).resolves.toBe(true);
+    expect(fake.exits).toEqual([START + 300_000, START + 1_200_000]);
+  });
+
+  it('keeps the page and logs when the close request fails', async () => {
+    const { fake, state } = webViewPage({ appExit: { exitApp: () => Promise.reject(new Error('refused')) } });
+    await state.onBackPress();
+    fake.advanceClock(100_000);
+    await expect(state.onBackPress()).resolves.toBe(false);
+    expect(fake.logs).toContain('close request failed: Error: refused');
+  });
+
+  it('answers only once the close request has been delivered', async () => {
+    let deliver: () => void = () => {};
+    const { fake, state } = webViewPage({ appExit: { exitApp: () => new Promise<void>((resolve) => (deliver = resolve)) } });
+    await state.onBackPress();
+    fake.advanceClock(100_000);
+    let answer: boolean | null = null;
+    void state.onBackPress().then((a) => (answer = a));
+    await flush();
+    expect(answer).toBeNull();
+    deliver();
+    await flush();
+    expect(answer).toBe(true);
+  });
+});

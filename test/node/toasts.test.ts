@@ -1,0 +1,126 @@
+import { TIP_TOAST_MS, TipToastLayer } from '../../src/platform/toast/tip_toast_layer';
+import type { TipToastRequest } from '../../src/platform/toast/types';
+import { ToastManager } from '../../src/utils/toast_manager';
+import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { Utils } from '../../src/utils/Utils';
+import { fakeServices, flush } from '../support/fake_services';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+type Shown = Array<[message: string, phase: string]>;
+
+/**
+ * Shows toasts at the given times and reads the overlay at the sample times
+ * (a toast asked for at a sample's time is asked for before the reading).
+ */
+function timeline(toasts: Array<[at: number, message: string | null | undefined]>, samples: number[]): Array<[number, Shown]> {
+  const manager = new ToastManager({ setTimeout: (fn, ms) => setTimeout(fn, ms) });
+  const overlay = new ToastOverlay();
+  const steps = [...toasts.map(([at, message]) => ({ at, show: true, message })), ...samples.map((at) => ({ at, show: false, message: '' }))]
+    .sort((a, b) => a.at - b.at || Number(b.show) - Number(a.show));
+  let now = 0;
+  const readings: Array<[number, Shown]> = [];
+  for (const step of steps) {
+    jest.advanceTimersByTime(step.at - now);
+    now = step.at;
+    if (step.show) manager.show(overlay, step.message);
+    else readings.push([now, overlay.current().map((e): [string, string] => [e.message, e.phase])]);
+  }
+  expect(manager.current()).toEqual(overlay.current());
+  return readings;
+}
+
+describe('short toasts', () => {
+  it.each<[string, Array<[number, string | null | undefined]>, Array<[number, Shown]>]>([
+    [
+      'one toast: hidden, fading in at 30, fading out at 1100, gone at 1500',
+      [[0, 'a']],
+      [[0, [['a', 'hidden']]], [29, [['a', 'hidden']]], [30, [['a', 'in']]], [1099, [['a', 'in']]], [1100, [['a', 'out']]], [1499, [['a', 'out']]], [1500, []]],
+    ],
+    ['an absent message shows an empty text for the usual time', [[0, null]], [[30, [['', 'in']]], [1499, [['', 'out']]], [1500, []]]],
+    ['an undefined message too', [[0, undefined]], [[30, [['', 'in']]], [1500, []]]],
+    [
+      'a second toast 500 ms later replaces the first at once and runs its full time',
+      [[0, 'a'], [500, 'b']],
+      [[499, [['a', 'in']]], [500, [['b', 'hidden']]], [530, [['b', 'in']]], [1100, [['b', 'in']]], [1500, [['b', 'in']]], [1600, [['b', 'out']]], [1999, [['b', 'out']]], [2000, []]],
+    ],
+    [
+      "a second toast before the first faded in: the first's fade-in does not show the second early",
+      [[0, 'a'], [10, 'b']],
+      [[30, [['b', 'hidden']]], [40, [['b', 'in']]], [1500, [['b', 'out']]], [1510, []]],
+    ],
+    [
+      'a second toast while the first fades out',
+      [[0, 'a'], [1200, 'b']],
+      [[1200, [['b', 'hidden']]], [1230, [['b', 'in']]], [1500, [['b', 'in']]], [2700, []]],
+    ],
+    [
+      'three toasts in a row leave only the newest',
+      [[0, 'a'], [100, 'b'], [200, 'c']],
+      [[200, [['c', 'hidden']]], [1300, [['c', 'out']]], [1700, []]],
+    ],
+  ])('%s', (_name, toasts, expected) => {
+    expect(timeline(toasts, expected.map(([at]) => at))).toEqual(expected);
+  });
+
+  it('goes through one manager for the whole app, whichever page asks', () => {
+    const fake = fakeServices();
+    Utils.configure(fake.services);
+    const overlay = new ToastOverlay();
+    Utils.showShortToast({ name: '/a', overlay }, 'first');
+    jest.advanceTimersByTime(500);
+    Utils.showShortToast({ name: '/b', overlay }, 'second');
+    expect(overlay.current().map((e) => e.message)).toEqual(['second']);
+    jest.advanceTimersByTime(1499);
+    expect(overlay.current().map((e) => e.message)).toEqual(['second']);
+    jest.advanceTimersByTime(1);
+    expect(overlay.current()).toEqual([]);
+  });
+});
+
+describe('tip toasts', () => {
+  it('sends one request to the system toast service with the fixed look', () => {
+    const fake = fakeServices();
+    Utils.configure(fake.services);
+    Utils.showTipToast('正在下载...');
+    expect(fake.tips).toEqual([
+      { message: '正在下载...', length: 'short', gravity: 'bottom', backgroundColor: 0x99000000, textColor: 0xffffffff, fontSize: 16.0, timeInSeconds: 1 },
+    ]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no toast service'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no toast service');
+      },
+    ],
+  ])('only logs when the system toast service %s', async (_name, show) => {
+    const fake = fakeServices({ systemToast: { show } });
+    Utils.configure(fake.services);
+    expect(() => Utils.showTipToast('再按一次退出应用')).not.toThrow();
+    await flush();
+    expect(fake.logs).toEqual(['tip toast failed: Error: no toast service']);
+  });
+});
+
+describe('the drawn tip toast (iOS, preview)', () => {
+  const request = (message: string): TipToastRequest => ({ message, length: 'short', gravity: 'bottom', backgroundColor: 0x99000000, textColor: 0xffffffff, fontSize: 16, timeInSeconds: 1 });
+
+  it('shows for about two seconds; a newer one replaces it and keeps its own time', async () => {
+    const layer = new TipToastLayer();
+    await expect(layer.show(request('a'))).resolves.toBe(true);
+    jest.advanceTimersByTime(1000);
+    void layer.show(request('b'));
+    expect(layer.current()?.request.message).toBe('b');
+    jest.advanceTimersByTime(TIP_TOAST_MS - 1000);
+    expect(layer.current()?.request.message).toBe('b');
+    jest.advanceTimersByTime(1000);
+    expect(layer.current()).toBeNull();
+  });
+});
