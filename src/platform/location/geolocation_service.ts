@@ -10,6 +10,7 @@ export interface GeolocationLike {
   watchPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): number;
 }
 
+/** A position as the Geolocation API reports it. */
 export interface GeoPositionLike {
   coords: {
     latitude: number;
@@ -22,6 +23,7 @@ export interface GeoPositionLike {
   timestamp: number;
 }
 
+/** A Geolocation API error; code 1 means the permission was refused. */
 export interface GeoErrorLike {
   code: number;
   message: string;

@@ -5,6 +5,7 @@ export interface LocationFix {
   [other: string]: unknown;
 }
 
+/** One option set for the location SDK: option names to integers, doubles, booleans or texts. */
 export type LocationOptions = Record<string, string | number | boolean>;
 
 /** The location service: its own permission request, options, start, and a stream of fixes. */
