@@ -21,6 +21,11 @@ export default tseslint.config(
     },
   },
   {
+    // jest.mock factories are hoisted above imports, so they must require.
+    files: ['test/**/*.ts', 'test/**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: PURE,
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', 'expo/*', '@react-native-*/*', 'react', 'react-dom'], message: 'Pure modules take platform effects as arguments, not imports.', allowTypeImports: true }] }],
