@@ -28,6 +28,16 @@ export function BrowserPage({ context }: { context: PageContext }) {
 function WebViewScreen({ state }: { state: _BrowserPageState }) {
   const insets = useSafeAreaInsets();
   const { services } = state;
+  // When the web view's content process ends, the page would stay blank: open it again at the current address.
+  const [generation, setGeneration] = useState(0);
+  useEffect(
+    () =>
+      state.webViewController.onContentProcessGone(() => {
+        services.log(`web view content process ended; loading ${state.pageUrl} again`);
+        setGeneration((g) => g + 1);
+      }),
+    [services, state],
+  );
   // The back key belongs to this screen only; the placeholder keeps the platform's default.
   useEffect(
     () =>
@@ -41,6 +51,7 @@ function WebViewScreen({ state }: { state: _BrowserPageState }) {
     <View style={styles.page} testID="webview-screen">
       <View style={[styles.topBar, { height: insets.top + 1 }]} testID="top-bar" />
       <AppWebView
+        key={generation}
         controller={state.webViewController}
         url={state.pageUrl}
         channels={[state._callJsChannel(state.page)]}

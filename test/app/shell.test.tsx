@@ -110,3 +110,19 @@ describe('the browser page', () => {
     spy.mockRestore();
   });
 });
+
+describe('the web view after its content process ends', () => {
+  it('opens again at the current address instead of staying blank', () => {
+    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+    const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
+    render(<BrowserPage context={{ services: fakeServices().services, navigator }} />);
+    const state = spy.mock.contexts[0] as _BrowserPageState;
+    act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?a')));
+    act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?b')));
+    act(() => state.webViewController.emitContentProcessGone());
+    expect(state.webViewController.opens).toBe(2);
+    const source = screen.UNSAFE_getByType(require('react-native-webview').WebView).props.source;
+    expect(source).toEqual({ uri: 'https://h5.example/wxapp/?b' });
+    spy.mockRestore();
+  });
+});

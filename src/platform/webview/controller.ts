@@ -61,8 +61,10 @@ export class WebViewController {
     this.backPress.add(listener);
   }
 
-  onContentProcessGone(listener: Listener<void>): void {
+  /** The page's content process ended (killed for memory, crashed); answers a way to stop listening. */
+  onContentProcessGone(listener: Listener<void>): () => void {
     this.processGone.add(listener);
+    return () => this.processGone.delete(listener);
   }
 
   emitProgress(value: number): void {
