@@ -1,36 +1,264 @@
 import type { PageHandle } from '../pages/page_handle';
 import type { Services } from '../platform/services';
+import type { TypeRef } from '../generated/json/base/json_convert_content';
+import { Utils } from '../utils/Utils';
+import { numberText } from '../utils/number_text';
+import { decodeJson, isJsonObject, type JsonValue, jsonTypeName } from '../utils/typed_json';
+import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from './HttpResponse';
+import { type HeaderList, type LoggedReply, RequestLog } from './request_log';
+import { URLConfig } from './URLConfig';
 
 /** What a request needs of the platform. `timeoutMs` exists for tests; requests use 45,000 ms. */
 export type HttpDeps = Pick<Services, 'store' | 'os' | 'log' | 'fetch'> & { timeoutMs?: number };
 
 /** A payload type that the conversion registry can name. */
-export interface PayloadType<T> {
-  readonly typeName: string;
+export interface PayloadType<T> extends TypeRef<T> {
   new (): T;
 }
 
-/** GET requests to the app server (not built yet). */
+/** Connect and receive time-out of every request. */
+export const REQUEST_TIMEOUT_MS = 45_000;
+/** Redirects followed before a request fails. */
+export const MAX_REDIRECTS = 5;
+/** The largest reply body read; a longer one fails the request rather than filling memory. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** A request that failed; its message never holds the token. */
+export class HttpError extends Error {
+  constructor(message: string, readonly status?: number) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** A query value's text in the address. */
+function paramText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' || typeof value === 'bigint') return numberText(value);
+  return String(value);
+}
+
+/** The caller's parameters, form-encoded after a "?", or "" when there are none (a list repeats its key). */
+function queryText(params: Record<string, unknown>): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    for (const item of Array.isArray(value) ? value : [value]) query.append(key, paramText(item));
+  }
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface Reply extends LoggedReply {
+  /** The media type is application/json (parameters aside). */
+  isJson: boolean;
+}
+
+/** The body as the reply's media type has it: JSON when it says so and is not empty, otherwise the text. */
+function replyData(reply: Reply): JsonValue {
+  if (!reply.isJson || reply.body === '') return reply.body;
+  try {
+    return decodeJson(reply.body);
+  } catch (error) {
+    throw new HttpError(`reply from ${reply.finalUrl} is not valid JSON: ${errorText(error)}`, reply.status);
+  }
+}
+
+/**
+ * One request with its own settings, time-outs and log: nothing is shared
+ * between calls, so each one reads the token afresh.
+ */
+class _HttpCall {
+  private readonly timeoutMs: number;
+  private readonly log: RequestLog;
+
+  constructor(
+    private readonly deps: HttpDeps,
+    private readonly token: string,
+  ) {
+    this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.log = new RequestLog(deps.log, token);
+  }
+
+  /** The error as it may leave this call: with the token masked out of its message. */
+  scrubbed(error: unknown): Error {
+    if (error instanceof Error && this.log.scrub(error.message) === error.message) return error;
+    return new HttpError(this.log.scrub(errorText(error)), error instanceof HttpError ? error.status : undefined);
+  }
+
+  /** GETs `url`, following redirects, and answers the reply with its body read and decoded. */
+  async get(url: string): Promise<Reply> {
+    let headers: HeaderList = [
+      ['os', this.deps.os],
+      ['token', this.token],
+      ['content-type', 'application/x-www-form-urlencoded'],
+    ];
+    this.log.request(url, {
+      method: 'GET',
+      responseType: 'json',
+      followRedirects: true,
+      maxRedirects: MAX_REDIRECTS,
+      connectTimeout: this.timeoutMs,
+      receiveTimeout: this.timeoutMs,
+      extra: '{}',
+    }, headers);
+    const origin = new URL(url).origin;
+    let current = url;
+    for (let hop = 0; ; hop++) {
+      const controller = new AbortController();
+      const response = await this.send(current, headers, controller);
+      const location = response.headers.get('location');
+      if (response.type === 'opaqueredirect') throw new HttpError(`a redirect from ${current} cannot be followed by this client`);
+      if (REDIRECT_STATUSES.has(response.status) && location !== null) {
+        await response.body?.cancel().catch(() => {});
+        if (hop === MAX_REDIRECTS) throw new HttpError(`more than ${MAX_REDIRECTS} redirects from ${url}`, response.status);
+        const next = this.redirectTarget(current, location);
+        // The token belongs to the app server: another origin (host, port or scheme) never gets it.
+        const dropped = next.origin !== origin && headers.some(([name]) => name === 'token');
+        if (next.origin !== origin) headers = headers.filter(([name]) => name !== 'token');
+        this.log.redirect(response.status, current, next.href, dropped);
+        current = next.href;
+        continue;
+      }
+      return this.reply(url, current, response, controller);
+    }
+  }
+
+  /** Logs a failure with the reply when there was one. */
+  failed(url: string, error: unknown, reply?: LoggedReply): void {
+    this.log.error(url, error, reply);
+  }
+
+  private redirectTarget(from: string, location: string): URL {
+    let next: URL;
+    try {
+      next = new URL(location, from);
+    } catch {
+      throw new HttpError(`a redirect from ${from} names no valid address`);
+    }
+    if (next.protocol !== 'https:' && next.protocol !== 'http:') throw new HttpError(`a redirect from ${from} leaves the web (${next.protocol})`);
+    return next;
+  }
+
+  // The connect time-out: the reply's status line and headers must arrive in time.
+  private async send(url: string, headers: HeaderList, controller: AbortController): Promise<Response> {
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      return await this.deps.fetch(url, { method: 'GET', headers: headers.map(([n, v]): [string, string] => [n, v]), redirect: 'manual', signal: controller.signal });
+    } catch (error) {
+      if (controller.signal.aborted) throw new HttpError(`no reply from ${url} within ${this.timeoutMs} ms`);
+      throw new HttpError(`request to ${url} failed: ${errorText(error)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async reply(url: string, finalUrl: string, response: Response, controller: AbortController): Promise<Reply> {
+    const headers: Array<[string, string]> = [];
+    response.headers.forEach((value, name) => headers.push([name, value]));
+    const body = await this.readBody(finalUrl, response, controller);
+    const mediaType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    const reply = { url, status: response.status, statusText: response.statusText, finalUrl, headers, body, isJson: mediaType === 'application/json' };
+    this.log.response(reply);
+    return reply;
+  }
+
+  // The receive time-out runs afresh for every chunk; the size cap stops reading as soon as it is passed.
+  private async readBody(url: string, response: Response, controller: AbortController): Promise<string> {
+    const tooLarge = () => new HttpError(`reply from ${url} is larger than ${MAX_BODY_BYTES} bytes`, response.status);
+    const declared = Number(response.headers.get('content-length') ?? NaN);
+    if (declared > MAX_BODY_BYTES) {
+      controller.abort();
+      throw tooLarge();
+    }
+    if (!response.body) return '';
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.timeoutMs);
+      let step: ReadableStreamReadResult<Uint8Array>;
+      try {
+        step = await reader.read();
+      } catch (error) {
+        if (timedOut) throw new HttpError(`reply from ${url} stalled for ${this.timeoutMs} ms`, response.status);
+        throw new HttpError(`reply from ${url} broke off: ${errorText(error)}`, response.status);
+      } finally {
+        clearTimeout(timer);
+      }
+      if (timedOut) throw new HttpError(`reply from ${url} stalled for ${this.timeoutMs} ms`, response.status);
+      if (step.done) break;
+      size += step.value.byteLength;
+      if (size > MAX_BODY_BYTES) {
+        await reader.cancel().catch(() => {});
+        controller.abort();
+        throw tooLarge();
+      }
+      chunks.push(step.value);
+    }
+    const bytes = new Uint8Array(size);
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    // Malformed sequences become U+FFFD rather than failing the reply.
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+/** GET requests to the app server. */
 export class HttpUtils {
   /**
    * GET `path` below the app server's base address and decode the reply into
    * the envelope `kind` for `payload`. Completes with no value for an accepted
    * status other than 200 (after a short toast), fails for everything else.
    */
-  static async getRequest<E>(
+  static getRequest<T>(kind: typeof HttpResponseEntity, payload: PayloadType<T>, page: PageHandle, path: string, params: Record<string, unknown>, deps: HttpDeps): Promise<HttpResponseEntity<T> | null>;
+  static getRequest<T>(kind: typeof HttpResponseListEntity, payload: PayloadType<T>, page: PageHandle, path: string, params: Record<string, unknown>, deps: HttpDeps): Promise<HttpResponseListEntity<T> | null>;
+  static getRequest<T>(kind: typeof HttpResponsePageEntity, payload: PayloadType<T>, page: PageHandle, path: string, params: Record<string, unknown>, deps: HttpDeps): Promise<HttpResponsePageEntity<T> | null>;
+  static getRequest(kind: unknown, payload: PayloadType<unknown>, page: PageHandle, path: string, params: Record<string, unknown>, deps: HttpDeps): Promise<HttpResponseString | null>;
+  static async getRequest(
     kind: unknown,
     payload: PayloadType<unknown>,
     page: PageHandle,
     path: string,
     params: Record<string, unknown>,
     deps: HttpDeps,
-  ): Promise<E | null> {
-    void kind;
-    void payload;
-    void page;
-    void path;
-    void params;
-    void deps;
-    throw new Error('HttpUtils.getRequest is not built yet');
+  ): Promise<unknown> {
+    const store = await deps.store.instance();
+    const token = (await store.getString('token')) ?? '';
+    const call = new _HttpCall(deps, token);
+    const url = `${URLConfig.host}${path}${queryText(params)}`;
+    let reply: Reply | undefined;
+    try {
+      reply = await call.get(url);
+      const { status } = reply;
+      if (status === 200) {
+        const body = replyData(reply);
+        if (!isJsonObject(body)) throw new HttpError(`reply from ${reply.finalUrl} is not a JSON object (${jsonTypeName(body)})`, status);
+        if (kind === HttpResponseEntity) return HttpResponseEntity.fromJson(body, payload);
+        if (kind === HttpResponseListEntity) return HttpResponseListEntity.fromJson(body, payload);
+        if (kind === HttpResponsePageEntity) return HttpResponsePageEntity.fromJson(body, payload);
+        return HttpResponseString.fromJson(body);
+      }
+      if ((status > 200 && status <= 299) || status === 304) {
+        Utils.showShortToast(page, reply.statusText);
+        return null;
+      }
+      throw new HttpError(`status ${status} ${reply.statusText} from ${reply.finalUrl}`, status);
+    } catch (error) {
+      call.failed(url, error, reply);
+      throw call.scrubbed(error);
+    }
   }
 }

@@ -3,6 +3,7 @@ import { backKey } from './back_key';
 import { systemChrome } from './chrome';
 import { systemClock } from './clock';
 import { installer, storeLauncher } from './installer';
+import { httpFetch } from './http';
 import { createLocationService } from './location';
 import { consoleLog } from './log';
 import { osName } from './os';
@@ -25,7 +26,7 @@ export function createServices(): Services {
       clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
       setTimeout: (fn, ms) => setTimeout(fn, ms),
     },
-    fetch: (...args) => fetch(...args),
+    fetch: httpFetch,
     store: singleStoreService(openAsyncStorage, consoleLog),
     packageInfo,
     chrome: systemChrome,

@@ -1,5 +1,5 @@
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
-import { JsonConvert, listOf } from '../../src/generated/json/base/json_convert_content';
+import { JsonConvert, listOf, type TypeRef } from '../../src/generated/json/base/json_convert_content';
 import { versionEntityEntityFromJson, versionEntityEntityToJson } from '../../src/generated/json/version_entity_entity_helper';
 import { decodeJson, type JsonObject } from '../../src/utils/typed_json';
 
@@ -83,7 +83,7 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['a record given a text', VersionEntityEntity, '"x"'],
     ['a list whose element is no object', listOf(VersionEntityEntity), '[{"id":1},2]'],
     ['a list of an unknown type, non-empty', listOf(unknownType), '[{}]'],
-  ])('raises for %s', (_name, type, text) => {
+  ] as Array<[string, TypeRef<unknown>, string]>)('raises for %s', (_name, type, text) => {
     expect(() => JsonConvert.fromJsonAsT(type, decodeJson(text))).toThrow();
   });
 
@@ -91,7 +91,7 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['a list given an object', listOf(VersionEntityEntity), '{"id":1}'],
     ['an unknown type given an object', unknownType, '{"id":1}'],
     ['a list of an unknown type, empty', listOf(unknownType), '[]'],
-  ])('gives no value for %s', (_name, type, text) => {
+  ] as Array<[string, TypeRef<unknown>, string]>)('gives no value for %s', (_name, type, text) => {
     expect(JsonConvert.fromJsonAsT(type, decodeJson(text))).toBeNull();
   });
 
