@@ -100,7 +100,10 @@ test.describe('talking with the web app', () => {
       const webAppUrl = frame.url();
       await frame.goto(foreignUrl);
       await app.getByTestId('demo-nav-gaode').click();
-      await frame.evaluate(() => window.checkVersion?.postMessage('{"dhname":"tengxun","Coord":[1,2]}'));
+      await frame.evaluate(() => {
+        const channel = (window as { checkVersion?: { postMessage(text: string): void } }).checkVersion;
+        channel?.postMessage('{"dhname":"tengxun","Coord":[1,2]}');
+      });
       // Back on the web app, one request of its own: the device panel then shows exactly that one.
       await frame.goto(webAppUrl);
       await app.getByTestId('demo-nav-baidu').click();
