@@ -125,7 +125,8 @@ class _HttpCall {
         current = next.href;
         continue;
       }
-      return this.reply(url, current, response, controller);
+      // A fetch that follows redirects itself (the browser's) reports where it ended up.
+      return this.reply(url, response.url || current, response, controller);
     }
   }
 

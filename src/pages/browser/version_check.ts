@@ -1,7 +1,96 @@
+import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
+import { HttpResponseEntity } from '../../api/HttpResponse';
+import { HttpUtils } from '../../api/HttpUtils';
+import { URLConfig } from '../../api/URLConfig';
+import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
 import type { _BrowserPageState } from '../browser_state';
+import { pageAddress } from './page_address';
 
-/** Version check: not built yet. */
+const H5_VERSION_KEY = 'h5Version';
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const DECIMAL = /^\s*([+-]?[0-9]+)\s*$/;
+
+/** A build number as a 64-bit integer: optional sign, decimal digits, white space around ignored; anything else raises. */
+export function readDecimalInteger(text: string | undefined, what: string): bigint {
+  const match = text === undefined ? null : DECIMAL.exec(text);
+  if (!match) throw new Error(`${what} is not a decimal integer: ${JSON.stringify(text ?? null)}`);
+  const value = BigInt(match[1].replace(/^\+/, ''));
+  if (value < INT64_MIN || value > INT64_MAX) throw new Error(`${what} is outside the 64-bit range: ${match[1]}`);
+  return value;
+}
+
+function sendToPage(state: _BrowserPageState, js: string): void {
+  state.webViewController.evaluateJavascript(js).catch((error: unknown) => state.services.log(`call into the page failed: ${String(error)}`));
+}
+
+function required(value: string | undefined, what: string): string {
+  if (value === undefined) throw new Error(`the version record has no ${what}`);
+  return value;
+}
+
+// Raises for every case in which the address must come from the stored web bundle instead.
+function onReply(state: _BrowserPageState, fromPage: boolean, reply: HttpResponseEntity<VersionEntityEntity> | null): void {
+  if (reply === null || reply.success === undefined) throw new Error('the version reply has no success flag');
+  if (!reply.success) return;
+  state.versionInfo = reply.data ?? null;
+  const info = state.versionInfo;
+  if (info === null) throw new Error('the version reply has no record');
+  const newer = readDecimalInteger(info.versionCode, 'versionCode') > readDecimalInteger(state.appBuildNumber, 'the installed build number');
+
+  if (newer && fromPage) {
+    sendToPage(state, updateCall(required(info.force, 'force'), required(info.versionName, 'versionName'), required(info.description, 'description')));
+  } else if (newer) {
+    state.setState(() => {
+      state.upgradePromptShown = true;
+    });
+    state._checkAppUpgrade();
+  } else if (fromPage) {
+    sendToPage(state, NO_UPDATE_CALL);
+  } else {
+    state.setState(() => {
+      state.upgradePromptShown = false;
+    });
+  }
+
+  const h5Version = info.h5Version;
+  if (h5Version !== undefined && h5Version !== '') {
+    // Not waited for: the address below does not depend on it.
+    state.services.store
+      .instance()
+      .then((store) => store.setString(H5_VERSION_KEY, h5Version))
+      .catch((error: unknown) => state.services.log(`h5Version could not be stored: ${String(error)}`));
+  }
+  if (fromPage) return;
+  if (h5Version === undefined) throw new Error('the version record has no h5Version');
+  state.setState(() => {
+    state.pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
+  });
+}
+
+// Without the server's answer the web app still loads, at the bundle version of the last good check.
+async function onFailure(state: _BrowserPageState): Promise<void> {
+  let stored = '';
+  try {
+    const store = await state.services.store.instance();
+    stored = (await store.getString(H5_VERSION_KEY)) ?? '';
+  } catch (error) {
+    state.services.log(`stored h5Version unavailable: ${String(error)}`);
+  }
+  state.setState(() => {
+    state.upgradePromptShown = false;
+    state.pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, stored);
+  });
+}
+
+/**
+ * The version check: asks the server for its version record, then raises the
+ * upgrade prompt or answers the page, and composes the web app's address.
+ * Returns at once.
+ */
 export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): void {
-  void state;
-  void fromPage;
+  HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, state.page, URLConfig.checkVersion, {}, state.services)
+    .then((reply) => onReply(state, fromPage, reply))
+    // After the success handler, so that its errors take the same road as a failed request.
+    .catch(() => onFailure(state));
 }
