@@ -126,3 +126,24 @@ describe('the web view after its content process ends', () => {
     spy.mockRestore();
   });
 });
+
+describe('messages from the phone web view', () => {
+  it('count as the top frame only when the top frame bridge wrapped them with its secret', () => {
+    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+    const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
+    const fake = fakeServices();
+    render(<BrowserPage context={{ services: fake.services, navigator }} />);
+    const state = spy.mock.contexts[0] as _BrowserPageState;
+    act(() => state.setState(() => (state.pageUrl = 'http://127.0.0.1:4010/wxapp/')));
+    const web = screen.UNSAFE_getByType(require('react-native-webview').WebView);
+    const bridge: string = web.props.injectedJavaScriptBeforeContentLoaded;
+    const secret = JSON.parse(/var secret = ("[^"]*")/.exec(bridge)![1]);
+    const post = (data: string) => act(() => web.props.onMessage({ nativeEvent: { data, url: 'http://127.0.0.1:4010/wxapp/' } }));
+    post(JSON.stringify({ s: secret, m: 'updateVersion' }));
+    post(JSON.stringify({ s: 'guess', m: 'updateVersion' }));
+    post('updateVersion');
+    expect(fake.logs.filter((l) => l.startsWith('get message from JS'))).toEqual(['get message from JS, message is: updateVersion']);
+    expect(web.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    spy.mockRestore();
+  });
+});

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { WebViewLoading } from './Loading';
-import { NATIVE_BRIDGE } from './native_bridge';
+import { nativeBridge, newBridgeSecret, unwrapBridgeMessage } from './native_bridge';
 import { navigationDecision } from './navigation_policy';
 import { WEB_VIEW_SETTINGS as S } from './settings';
 import type { AppWebViewProps } from './types';
@@ -12,6 +12,7 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   // The address is taken once, when the web view opens: a later prop value never reloads it.
   const [initialUrl] = useState(url);
   const [loaded, setLoaded] = useState(false);
+  const [secret] = useState(() => newBridgeSecret());
   const ref = useRef<WebView>(null);
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
   const attach = useCallback(
@@ -25,8 +26,9 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
 
   const onMessage = (event: WebViewMessageEvent) => {
     const { data, url: sender } = event.nativeEvent;
-    const mainFrame = (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame ?? true;
-    for (const channel of channels) channel.onMessageReceived(data, { url: sender, mainFrame });
+    const { message, fromBridge } = unwrapBridgeMessage(data, secret);
+    const topFrame = (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame ?? true;
+    for (const channel of channels) channel.onMessageReceived(message, { url: sender, mainFrame: fromBridge && topFrame });
   };
 
   return (
@@ -53,7 +55,8 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
         showsHorizontalScrollIndicator={S.scrollBarsEnabled}
         automaticallyAdjustContentInsets={S.resizeToAvoidBottomInset}
         originWhitelist={['http://*', 'https://*', 'about:*']}
-        injectedJavaScriptBeforeContentLoaded={NATIVE_BRIDGE}
+        injectedJavaScriptBeforeContentLoaded={nativeBridge(secret)}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         onMessage={onMessage}
         onShouldStartLoadWithRequest={(request) => {
           const decision = navigationDecision(request.url);
