@@ -66,3 +66,14 @@ test('the back key on the placeholder screen shows no tip and never closes the a
   await expect(page.getByTestId('device-events')).not.toContainText('exitApp');
   await expect(page.getByTestId('app-closed')).toHaveCount(0);
 });
+
+test('Escape pressed while the web app has the focus is the back key too', async ({ page, appServer }) => {
+  await page.clock.install();
+  await openPreview(page, appServer);
+  await page.clock.runFor(2000);
+  const app = page.frameLocator('[data-testid=webview-frame]');
+  await expect(app.getByTestId('demo-loads')).toHaveText('1');
+  await app.locator('body').click();
+  await app.locator('body').press('Escape');
+  await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');
+});

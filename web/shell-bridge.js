@@ -16,6 +16,11 @@
   }
   window.checkVersion = Object.freeze({ native: false, postMessage: post });
 
+  // The preview's back key: Escape pressed while the web app has the focus still reaches the shell.
+  window.addEventListener('keydown', function (event) {
+    if (event.key === 'Escape') window.parent.postMessage({ shell: 'back' }, shellOrigin);
+  });
+
   window.addEventListener('message', function (event) {
     if (event.origin !== shellOrigin || event.source !== window.parent) return;
     var data = event.data;

@@ -24,6 +24,13 @@ function install(): void {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') pressBack();
   });
+  // Escape inside the web app: its bridge passes the key on. Only a frame of this page counts.
+  window.addEventListener('message', (event) => {
+    const data = event.data as { shell?: unknown } | null;
+    if (!data || data.shell !== 'back') return;
+    const fromOwnFrame = Array.from(document.querySelectorAll('iframe')).some((f) => f.contentWindow === event.source);
+    if (fromOwnFrame) pressBack();
+  });
 }
 
 export const backKey: BackKey = {
