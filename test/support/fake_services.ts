@@ -49,7 +49,9 @@ export class ControlledInstaller implements PackageInstaller {
 }
 
 /** Every platform service as a recording fake; time comes from Jest's fake timers where a test installs them. */
-export function fakeServices(overrides: Partial<Services> & { storeValues?: Record<string, string>; store?: KeyValueStore } = {}) {
+export function fakeServices(options: Partial<Omit<Services, 'store'>> & { storeValues?: Record<string, string>; store?: KeyValueStore } = {}) {
+  // `store` here is the store the service hands out, not the service itself.
+  const { store: givenStore, storeValues, ...overrides } = options;
   const logs: string[] = [];
   const tips: TipToastRequest[] = [];
   const opened: string[] = [];
@@ -60,7 +62,7 @@ export function fakeServices(overrides: Partial<Services> & { storeValues?: Reco
   const permissionRequests: Permission[][] = [];
   const permissionStatus: Record<Permission, PermissionStatus> = { storage: 'granted', location: 'granted' };
   const location = new FakeLocationService();
-  const memory = overrides.store ?? new MemoryStore(overrides.storeValues ?? {});
+  const memory = givenStore ?? new MemoryStore(storeValues ?? {});
   let nowMicros = 1_700_000_000_000_000;
 
   const services: Services = {
