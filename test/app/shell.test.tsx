@@ -46,17 +46,20 @@ describe('the app shell', () => {
   });
 });
 
+/** Draws the browser page alone and hands back its page state, which the test then drives. */
+function renderBrowserPage(fake = fakeServices()): _BrowserPageState {
+  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+  const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
+  render(<BrowserPage context={{ services: fake.services, navigator }} />);
+  const state = spy.mock.contexts[0] as _BrowserPageState;
+  spy.mockRestore();
+  return state;
+}
+
 describe('the browser page', () => {
-  /** Draws the browser page alone; the test drives its state directly. */
-  function renderBrowserPage() {
-    const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-    render(<BrowserPage context={{ services: fakeServices().services, navigator }} />);
-  }
 
   it('opens the web view once, keeps it through rebuilds and address changes, closes it for the placeholder', () => {
-    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-    renderBrowserPage();
-    const state = spy.mock.contexts[0] as _BrowserPageState;
+    const state = renderBrowserPage();
     expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
 
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27')));
@@ -79,13 +82,10 @@ describe('the browser page', () => {
     act(() => state.setState(() => (state.upgradePromptShown = false)));
     expect(state.webViewController.opens).toBe(2);
     expect(source()).toEqual({ uri: 'https://h5.example/wxapp/?other' });
-    spy.mockRestore();
   });
 
   it('gives the web view the table of settings', () => {
-    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-    renderBrowserPage();
-    const state = spy.mock.contexts[0] as _BrowserPageState;
+    const state = renderBrowserPage();
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
     const props = screen.UNSAFE_getByType(require('react-native-webview').WebView).props;
     expect(props).toMatchObject({
@@ -107,33 +107,25 @@ describe('the browser page', () => {
     expect(props.source.headers).toBeUndefined();
     const bar = StyleSheet.flatten(screen.getByTestId('top-bar').props.style);
     expect(bar).toMatchObject({ backgroundColor: 'rgb(86, 119, 252)' });
-    spy.mockRestore();
   });
 });
 
 describe('the web view after its content process ends', () => {
   it('opens again at the current address instead of staying blank', () => {
-    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-    const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-    render(<BrowserPage context={{ services: fakeServices().services, navigator }} />);
-    const state = spy.mock.contexts[0] as _BrowserPageState;
+    const state = renderBrowserPage();
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?a')));
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?b')));
     act(() => state.webViewController.emitContentProcessGone());
     expect(state.webViewController.opens).toBe(2);
     const source = screen.UNSAFE_getByType(require('react-native-webview').WebView).props.source;
     expect(source).toEqual({ uri: 'https://h5.example/wxapp/?b' });
-    spy.mockRestore();
   });
 });
 
 describe('messages from the phone web view', () => {
   it('count as the top frame only when the top frame bridge wrapped them with its secret', () => {
-    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-    const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
     const fake = fakeServices();
-    render(<BrowserPage context={{ services: fake.services, navigator }} />);
-    const state = spy.mock.contexts[0] as _BrowserPageState;
+    const state = renderBrowserPage(fake);
     act(() => state.setState(() => (state.pageUrl = 'http://127.0.0.1:4010/wxapp/')));
     const web = screen.UNSAFE_getByType(require('react-native-webview').WebView);
     const bridge: string = web.props.injectedJavaScriptBeforeContentLoaded;
@@ -144,6 +136,5 @@ describe('messages from the phone web view', () => {
     post('updateVersion');
     expect(fake.logs.filter((l) => l.startsWith('get message from JS'))).toEqual(['get message from JS, message is: updateVersion']);
     expect(web.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
-    spy.mockRestore();
   });
 });
