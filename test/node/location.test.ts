@@ -4,8 +4,9 @@ import { watchSettings } from '../../src/platform/location/watch_options';
 import type { PermissionStatus } from '../../src/platform/permissions/types';
 import { fakeServices, flush } from '../support/fake_services';
 
-// The version check of the page's set-up never answers here: these tests are about location only.
-const offline = () => new Promise<Response>(() => {});
+// The version check of the page's set-up finds no network here: these tests are about location only.
+// (A request that never answers would hold its 45-second time-out open past the test.)
+const offline = () => Promise.reject(new TypeError('offline'));
 
 function startPage(os: 'android' | 'ios', before: (fake: ReturnType<typeof fakeServices>) => void = () => {}) {
   const fake = fakeServices({ os, fetch: offline });
