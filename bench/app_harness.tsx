@@ -1,0 +1,66 @@
+// Starts the real app (splash, then the browser page) on fake phone services
+// and hands back the browser page's state, for the in-process benchmarks.
+import { act, render } from '@testing-library/react-native';
+import { URLConfig } from '../src/api/URLConfig';
+import { MyApp } from '../src/app/MyApp';
+import { _BrowserPageState } from '../src/pages/browser_state';
+import { Utils } from '../src/utils/Utils';
+import { fakeServices } from '../test/support/fake_services';
+import { loopbackFetch } from './loopback_fetch';
+
+/** Real timers, taken before a bench installs Jest's fake ones: real I/O still needs real waits. */
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits real time, letting sockets and promise chains run. */
+export function realPause(ms: number): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, ms));
+}
+
+/** The address the shell composes for the demo web app with the "same" version record. */
+export const DEMO_PAGE_URL = `${URLConfig.baseH5Url}?version=27&appid=android&versionCode=11`;
+
+export interface RunningApp {
+  state: _BrowserPageState;
+  fake: ReturnType<typeof fakeServices>;
+  /** Log lines, counted rather than kept: a kept log would weigh on the memory figure. */
+  logLines: () => number;
+  /** The first few log lines that tell of a failure, if any. */
+  oddLines: string[];
+  /** True when the version check did not open the web view and the bench set the address itself. */
+  addressSetByBench: boolean;
+  unmount: () => void;
+}
+
+/** Renders the app, runs the splash out on fake time, waits for the version check, and opens the web view. */
+export async function startApp(): Promise<RunningApp> {
+  let lines = 0;
+  const oddLines: string[] = [];
+  const fake = fakeServices({
+    fetch: loopbackFetch,
+    log: (line) => {
+      lines += 1;
+      if (oddLines.length < 5 && /fail|error|dropped|not handled|ignored|unknown/i.test(line)) oddLines.push(line);
+    },
+  });
+  Utils.configure(fake.services);
+  const spy = jest.spyOn(_BrowserPageState.prototype, 'initState');
+  const view = render(<MyApp services={fake.services} />);
+  act(() => {
+    jest.advanceTimersByTime(2000);
+  });
+  const state = spy.mock.contexts[0] as _BrowserPageState;
+  spy.mockRestore();
+  if (!state) throw new Error('the browser page did not come up after the splash');
+  // The version check talks to a real app server; give it a moment of real time.
+  for (let i = 0; i < 100 && !state.showsWebView; i++) {
+    await act(async () => {
+      await realPause(10);
+    });
+  }
+  const addressSetByBench = !state.showsWebView;
+  if (addressSetByBench) {
+    act(() => state.setState(() => (state.pageUrl = DEMO_PAGE_URL)));
+  }
+  if (!state.webViewController.isOpen) throw new Error('the web view did not open');
+  return { state, fake, logLines: () => lines, oddLines, addressSetByBench, unmount: view.unmount };
+}

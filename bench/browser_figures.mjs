@@ -1,0 +1,196 @@
+// The figures measured in headless Chromium against the preview and the local app server.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** Debian's chromium, found as the e2e tests find it: CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** Headless Chromium with the e2e tests' arguments: no look-ups outside this machine. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', '--disable-background-networking'],
+  });
+}
+
+const VIEWPORT = { width: 820, height: 900 };
+const SPLASH_MS = 2000;
+const WAIT_MS = 20_000;
+
+// Runs in every frame: the demo web app reports when its load event fires, on the clock all frames share.
+function reportDemoLoad() {
+  if (!location.pathname.startsWith('/wxapp/')) return;
+  addEventListener('load', () => {
+    const at = performance.timeOrigin + performance.now();
+    window.__benchDemoLoaded(at);
+  });
+}
+
+/**
+ * One load in a fresh context (nothing cached, nothing stored): navigation
+ * start of the top document until the demo app's load event, wherever the
+ * demo app is (top document or the shell's iframe).
+ */
+async function loadUntilDemo(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    let resolveLoad;
+    const loaded = new Promise((resolve) => (resolveLoad = resolve));
+    await page.exposeFunction('__benchDemoLoaded', (at) => resolveLoad(at));
+    await page.addInitScript(reportDemoLoad);
+    await page.goto(url, { waitUntil: 'commit' });
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const at = await Promise.race([loaded, page.waitForTimeout(WAIT_MS).then(() => null)]);
+    if (at === null) throw new Error(`the demo web app did not load from ${url}`);
+    const frame = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/wxapp/'));
+    return { ms: at - origin, demoUrl: frame?.url() ?? null };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Time to web content: the shell (splash included) against the demo page loaded on its own. */
+export async function timeToWebContent(browser, { previewUrl, rounds }) {
+  // A first shell load tells the address the shell composes, and warms the servers and the disk cache.
+  const first = await loadUntilDemo(browser, previewUrl);
+  if (!first.demoUrl) throw new Error('the shell did not show the demo web app');
+  await loadUntilDemo(browser, first.demoUrl);
+  const shell = [];
+  const direct = [];
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 === 0 ? ['shell', 'direct'] : ['direct', 'shell'];
+    for (const which of order) {
+      if (which === 'shell') shell.push((await loadUntilDemo(browser, previewUrl)).ms - SPLASH_MS);
+      else direct.push((await loadUntilDemo(browser, first.demoUrl)).ms);
+    }
+  }
+  return { shell, direct, demoUrl: first.demoUrl };
+}
+
+// Runs in the top document: when a "2s" countdown is in the document, the time after the next frame is painted.
+function watchFirstFrame() {
+  if (window.top !== window) return;
+  const painted = () => {
+    // A frame callback runs before the paint; a message posted from it arrives after.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__benchFirstFrame = performance.now());
+      channel.port2.postMessage(0);
+    });
+  };
+  const found = () => {
+    const badge = document.querySelector('[data-testid="splash-countdown"]');
+    return badge !== null && badge.textContent === '2s';
+  };
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    painted();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function firstFrameOnce(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstFrame);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__benchFirstFrame, null, { timeout: WAIT_MS });
+    return handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+/** First frame: the preview's splash with "2s" drawn, against a static page of the same picture. */
+export async function firstFrame(browser, { previewUrl, staticUrl, rounds }) {
+  await firstFrameOnce(browser, previewUrl);
+  await firstFrameOnce(browser, staticUrl);
+  const app = [];
+  const base = [];
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
+    for (const which of order) {
+      if (which === 'app') app.push(await firstFrameOnce(browser, previewUrl));
+      else base.push(await firstFrameOnce(browser, staticUrl));
+    }
+  }
+  return { app, base };
+}
+
+// In the demo page: post "updateVersion" and time until the shell calls uni.tui.showUpdate.
+function bridgeOnce() {
+  return new Promise((resolve, reject) => {
+    const tui = window.uni.tui;
+    const original = tui.showUpdate;
+    const t0 = performance.now();
+    const timer = setTimeout(() => {
+      tui.showUpdate = original;
+      reject(new Error('the shell never called uni.tui.showUpdate'));
+    }, 10_000);
+    tui.showUpdate = function (...args) {
+      const ms = performance.now() - t0;
+      clearTimeout(timer);
+      tui.showUpdate = original;
+      original.apply(this, args);
+      resolve({ ms, args });
+    };
+    window.checkVersion.postMessage('updateVersion');
+  });
+}
+
+// In the demo page: fetch the version record itself, with the headers the shell sends.
+async function fetchOnce() {
+  const t0 = performance.now();
+  const reply = await fetch('/api/appVersion', {
+    headers: { os: 'linux', token: '', 'content-type': 'application/x-www-form-urlencoded' },
+    cache: 'no-store',
+  });
+  const body = await reply.json();
+  const ms = performance.now() - t0;
+  if (!body.success) throw new Error('the version record says success false');
+  return ms;
+}
+
+/** Round trip through the bridge against the page's own request, on one loaded shell. */
+export async function bridgeRoundTrip(browser, { previewUrl, rounds, warmups = 5 }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(previewUrl);
+    const frameLocator = page.frameLocator('[data-testid=webview-frame]');
+    await frameLocator.getByTestId('demo-update-version').waitFor({ timeout: WAIT_MS });
+    const frame = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/wxapp/'));
+    if (!frame) throw new Error('no demo frame');
+    let answer = null;
+    for (let i = 0; i < warmups; i++) {
+      answer = (await frame.evaluate(bridgeOnce)).args;
+      await frame.evaluate(fetchOnce);
+    }
+    const app = [];
+    const base = [];
+    for (let i = 0; i < rounds; i++) {
+      const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
+      for (const which of order) {
+        if (which === 'app') app.push((await frame.evaluate(bridgeOnce)).ms);
+        else base.push(await frame.evaluate(fetchOnce));
+      }
+    }
+    return { app, base, answer };
+  } finally {
+    await context.close();
+  }
+}

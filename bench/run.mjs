@@ -1,0 +1,171 @@
+// `npm run bench`: builds the preview and the exports, starts its own servers
+// on 4500/4510, measures every figure against a baseline taken in the same
+// run (alternating app/baseline), prints the table and writes it to bench/out.
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bridgeRoundTrip, firstFrame, launchBrowser, timeToWebContent } from './browser_figures.mjs';
+import { bundleBytes, expoExport, run } from './bundle_figures.mjs';
+import { fmt, markdownTable, median, percentile, ratioText, textTable } from './lib/stats.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const require = createRequire(import.meta.url);
+const { createAppServer } = require('../server/app_server.cjs');
+const { createStaticServer } = require('../server/static_server.cjs');
+
+const HOST = '127.0.0.1';
+const PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4500);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4510);
+const PREVIEW_DIR = path.join(root, 'dist-bench');
+const ROUNDS = Math.max(10, Number(process.env.BENCH_ROUNDS ?? 10));
+const FIXES = Number(process.env.BENCH_FIXES ?? 10_000);
+const previewOrigin = `http://${HOST}:${PREVIEW_PORT}`;
+const appUrl = `http://${HOST}:${APP_PORT}/`;
+const outDir = path.join(here, 'out');
+
+const started = Date.now();
+const say = (line) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)}s] ${line}`);
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve(server));
+  });
+}
+
+function close(server) {
+  server.closeAllConnections?.();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+async function buildAll(tmp) {
+  say('building the preview and the four exports (app and blank, web and android)');
+  const blank = path.join(here, 'blank');
+  // Default build settings, as everyone builds: the preview is pointed at the bench's app server by its address.
+  await Promise.all([
+    run('node', ['scripts/build-web.mjs'], { cwd: root, env: { PREVIEW_DIR }, label: 'preview build' }),
+    expoExport(root, root, 'android', path.join(tmp, 'app-android')),
+    expoExport(root, blank, 'web', path.join(tmp, 'blank-web')),
+    expoExport(root, blank, 'android', path.join(tmp, 'blank-android')),
+  ]);
+  // The first-frame baseline is served by the same static server as the preview.
+  const staticDir = path.join(PREVIEW_DIR, '__bench');
+  mkdirSync(staticDir, { recursive: true });
+  copyFileSync(path.join(here, 'static/splash.html'), path.join(staticDir, 'splash.html'));
+  copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(staticDir, 'sp_n.png'));
+  return {
+    web: { app: bundleBytes(PREVIEW_DIR, 'web'), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
+    android: { app: bundleBytes(path.join(tmp, 'app-android'), 'android'), blank: bundleBytes(path.join(tmp, 'blank-android'), 'android') },
+  };
+}
+
+async function browserFigures() {
+  const browser = await launchBrowser();
+  try {
+    const previewUrl = `${previewOrigin}/?${new URLSearchParams({ server: appUrl })}`;
+    say(`first frame: ${ROUNDS} rounds`);
+    const frame = await firstFrame(browser, { previewUrl, staticUrl: `${previewOrigin}/__bench/splash.html`, rounds: ROUNDS });
+    say(`time to web content: ${ROUNDS} rounds (each shell load waits out the 2 s splash)`);
+    const content = await timeToWebContent(browser, { previewUrl, rounds: ROUNDS });
+    say(`bridge round trip: ${ROUNDS * 2} rounds`);
+    const bridge = await bridgeRoundTrip(browser, { previewUrl, rounds: ROUNDS * 2 });
+    return { frame, content, bridge, chromium: browser.version() };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function pageFigures() {
+  say(`location fixes and memory under jest-expo: ${FIXES} fixes, ${ROUNDS} memory rounds`);
+  rmSync(path.join(outDir, 'page.json'), { force: true });
+  await run(process.execPath, ['--expose-gc', path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--logHeapUsage'], {
+    cwd: root,
+    env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS) },
+    label: 'jest benchmarks',
+  });
+  return JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8'));
+}
+
+function rows({ sizes, browser, page }) {
+  const r = [];
+  const ratio = (a, b) => a / b;
+  const { content, frame, bridge } = browser;
+  const shell = median(content.shell);
+  const direct = median(content.direct);
+  r.push({ figure: '1 web content: shell − 2000 ms splash, vs the demo page alone', app: fmt(shell, 'ms'), baseline: fmt(direct, 'ms'), ratio: ratioText(ratio(shell, direct)) });
+  r.push({ figure: '1 web content: added beyond the splash (shell − 2000 − direct)', app: fmt(shell - direct, 'ms'), baseline: '', ratio: '', aim: '< 150 ms', met: shell - direct < 150 });
+  const ff = median(frame.app);
+  const ffBase = median(frame.base);
+  r.push({ figure: '2 first frame: splash "2s" drawn, vs a static page of the picture', app: fmt(ff, 'ms'), baseline: fmt(ffBase, 'ms'), ratio: ratioText(ratio(ff, ffBase)), aim: '< 2×', met: ff / ffBase < 2 });
+  const fx = page.fix;
+  r.push({ figure: `3 work per location fix, median (${fx.appMs.length} fixes), vs a do-nothing handler`, app: fmt(median(fx.appMs), 'ms'), baseline: fmt(median(fx.baseMs), 'ms'), ratio: ratioText(median(fx.appMs) / median(fx.baseMs)) });
+  r.push({ figure: '3 work per location fix, p99', app: fmt(percentile(fx.appMs, 99), 'ms'), baseline: fmt(percentile(fx.baseMs, 99), 'ms'), ratio: ratioText(percentile(fx.appMs, 99) / percentile(fx.baseMs, 99)) });
+  r.push({ figure: '3 web view opens + reloads after the first, over all fixes', app: String(fx.reopens + fx.reloads), baseline: '', ratio: '', aim: '0', met: fx.reopens + fx.reloads === 0 });
+  const mem = page.memory;
+  const heap = median(mem.longUse);
+  const heapBase = median(mem.shortUse);
+  const MB = 1024 * 1024;
+  r.push({ figure: `4 heap after GC: ${FIXES} fixes + ${FIXES / 10} toasts + ${FIXES / 10} messages, vs 10 of each`, app: fmt(heap / MB, 'MB'), baseline: fmt(heapBase / MB, 'MB'), ratio: ratioText(heap / heapBase), aim: '< 1.05×', met: heap / heapBase < 1.05 });
+  r.push({ figure: '4 heap kept by the use itself (after GC, minus after start-up)', app: fmt(median(mem.longGrowth) / 1024, 'KB'), baseline: fmt(median(mem.shortGrowth) / 1024, 'KB'), ratio: '' });
+  const KB = 1024;
+  for (const [label, which, key] of [
+    ['web export JS, raw', 'web', 'raw'],
+    ['web export JS, gzip', 'web', 'gzip'],
+    ['Android bundle (Hermes), raw', 'android', 'raw'],
+    ['Android bundle (Hermes), gzip', 'android', 'gzip'],
+  ]) {
+    const a = sizes[which].app[key];
+    const b = sizes[which].blank[key];
+    r.push({ figure: `5 ${label}, vs a blank Expo app`, app: fmt(a / KB, 'KB'), baseline: fmt(b / KB, 'KB'), ratio: ratioText(a / b), aim: '< 1.5×', met: a / b < 1.5 });
+  }
+  const br = median(bridge.app);
+  const brBase = median(bridge.base);
+  r.push({ figure: '6 "updateVersion" → uni.tui.showUpdate, vs the page fetching api/appVersion', app: fmt(br, 'ms'), baseline: fmt(brBase, 'ms'), ratio: ratioText(br / brBase), aim: '< 1.3×', met: br / brBase < 1.3 });
+  return r;
+}
+
+function notes({ browser, page }) {
+  return [
+    `Chromium ${browser.chromium}, headless; Node ${process.version}; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}).`,
+    `Rounds: ${ROUNDS} per browser figure (bridge: ${ROUNDS * 2}), alternating app and baseline; figures 3 and 4 under jest-expo with React's development build.`,
+    `Demo page address composed by the shell: ${browser.content.demoUrl}`,
+    `The shell's answer to "updateVersion": uni.tui.showUpdate(${(browser.bridge.answer ?? []).map((a) => JSON.stringify(a)).join(', ')})`,
+    page.fix.addressSetByBench ? 'The version check did not open the web view under jest; the bench set the address itself.' : 'Under jest the version check against the bench app server opened the web view.',
+    `Fix handler: ${page.fix.fixesLogged} fixes logged for ${page.fix.appMs.length} delivered; last fix stored: ${JSON.stringify(page.fix.lastFix)}.`,
+    ...[...(page.fix.oddLines ?? []), ...(page.memory.oddLines ?? [])].map((l) => `Log line of note: ${l}`),
+  ];
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'shell-bench-'));
+  const servers = [];
+  try {
+    const sizes = await buildAll(tmp);
+    servers.push(await listen(createAppServer({ previewOrigin, versionCase: 'same' }), APP_PORT));
+    servers.push(await listen(createStaticServer(PREVIEW_DIR), PREVIEW_PORT));
+    say(`servers: preview ${previewOrigin}/, app server ${appUrl}`);
+    const browser = await browserFigures();
+    const page = await pageFigures();
+    const results = { sizes, browser, page };
+    const table = rows(results);
+    const text = textTable(table);
+    const noteLines = notes(results);
+    console.log(`\n${text}\n\n${noteLines.map((n) => `- ${n}`).join('\n')}\n`);
+    const md = `# Benchmarks\n\n${new Date().toISOString()}, \`npm run bench\`\n\n${markdownTable(table)}\n\n${noteLines.map((n) => `- ${n}`).join('\n')}\n`;
+    writeFileSync(path.join(outDir, 'results.md'), md);
+    writeFileSync(path.join(outDir, 'results.json'), JSON.stringify(results, null, 1));
+    say(`written: ${path.relative(root, path.join(outDir, 'results.md'))}`);
+  } finally {
+    await Promise.all(servers.map(close));
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
