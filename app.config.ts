@@ -13,7 +13,8 @@ export function appServerUrl(env: NodeJS.ProcessEnv = process.env): string {
   const raw = env.APP_SERVER_URL ?? env.EXPO_PUBLIC_APP_SERVER_URL ?? DEFAULT_APP_SERVER;
   const url = new URL(raw);
   const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-  const forPhone = env.EXPO_PLATFORM === 'android' || env.EXPO_PLATFORM === 'ios' || env.APP_TARGET === 'phone';
+  // Only the browser preview (scripts/build-web.mjs sets APP_TARGET=web) may use plain http elsewhere.
+  const forPhone = env.APP_TARGET !== 'web';
   if (forPhone && url.protocol !== 'https:' && !loopback) {
     throw new Error(`APP_SERVER_URL must be an https address for a phone build, got ${raw}`);
   }

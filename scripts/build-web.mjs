@@ -11,6 +11,7 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   CI: '1',
+  APP_TARGET: 'web',
   EXPO_PUBLIC_APP_SERVER_URL: process.env.APP_SERVER_URL ?? 'http://127.0.0.1:4010/',
   EXPO_PUBLIC_APP_VERSION: '1.0.0',
   EXPO_PUBLIC_APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '11',
