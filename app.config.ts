@@ -32,7 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: VERSION_NAME,
     orientation: 'portrait',
     primaryColor: '#FFFFFF',
-    userInterfaceStyle: 'light',
     backgroundColor: '#FFFFFF',
     android: {
       package: ANDROID_PACKAGE,
