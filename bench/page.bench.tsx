@@ -49,7 +49,6 @@ async function settle(app: RunningApp): Promise<void> {
 /** The long-use workload: fixes, short toasts and channel messages, each as the phone would deliver them. */
 async function workload(app: RunningApp, fixes: number, toasts: number, messages: number): Promise<void> {
   const { state, fake } = app;
-  const t0 = performance.now();
   for (let i = 0; i < fixes; i++) {
     act(() => fake.location.emit(fixAt(i)));
     if (i % 1000 === 999) forgetMockCalls();
@@ -60,7 +59,6 @@ async function workload(app: RunningApp, fixes: number, toasts: number, messages
       jest.advanceTimersByTime(100);
     });
   }
-  const t1 = performance.now();
   const channel = state._callJsChannel(state.page);
   const sender = { url: webOrigin(URLConfig.baseH5Url) ?? '', mainFrame: true };
   for (let i = 0; i < messages; i++) {
@@ -68,7 +66,6 @@ async function workload(app: RunningApp, fixes: number, toasts: number, messages
     if (i % 50 === 49) await settle(app);
   }
   await settle(app);
-  if (process.env.BENCH_PHASES) console.log(`fixes+toasts ${(t1 - t0).toFixed(0)} ms, messages ${(performance.now() - t1).toFixed(0)} ms`);
   // Every toast has run its course.
   act(() => {
     jest.advanceTimersByTime(2000);

@@ -81,11 +81,12 @@ async function browserFigures() {
 async function pageFigures() {
   say(`location fixes and memory under jest-expo: ${FIXES} fixes, ${ROUNDS} memory rounds`);
   rmSync(path.join(outDir, 'page.json'), { force: true });
-  await run(process.execPath, ['--expose-gc', path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--logHeapUsage'], {
+  const output = await run(process.execPath, ['--expose-gc', path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--logHeapUsage'], {
     cwd: root,
     env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS) },
     label: 'jest benchmarks',
   });
+  writeFileSync(path.join(outDir, 'jest.log'), output);
   return JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8'));
 }
 
