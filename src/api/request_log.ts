@@ -34,40 +34,47 @@ export class RequestLog {
 
   /** The address, the options and the headers (token masked) of a request about to go out. */
   request(url: string, options: Record<string, string | number | boolean>, headers: HeaderList): void {
-    this.line('*** Request ***');
-    this.line(`uri: ${url}`);
-    for (const [name, value] of Object.entries(options)) this.line(`${name}: ${String(value)}`);
-    this.line('headers:');
-    for (const [name, value] of headers) this.line(` ${name}: ${name.toLowerCase() === 'token' && value !== '' ? TOKEN_MASK : value}`);
+    this.write([
+      '*** Request ***',
+      `uri: ${url}`,
+      ...Object.entries(options).map(([name, value]) => `${name}: ${String(value)}`),
+      'headers:',
+      ...headers.map(([name, value]) => ` ${name}: ${name.toLowerCase() === 'token' && value !== '' ? TOKEN_MASK : value}`),
+    ]);
   }
 
   /** One redirect followed on the way. */
   redirect(status: number, from: string, to: string, tokenDropped: boolean): void {
-    this.line(`redirect: ${status} ${from} -> ${to}${tokenDropped ? ' (other origin: token not sent)' : ''}`);
+    this.write([`redirect: ${status} ${from} -> ${to}${tokenDropped ? ' (other origin: token not sent)' : ''}`]);
   }
 
   /** The reply as it arrived: addresses, status, headers and body. */
   response(reply: LoggedReply): void {
-    this.line('*** Response ***');
-    this.line(`uri: ${reply.url}`);
-    this.line(`statusCode: ${reply.status} ${reply.statusText}`);
-    this.line(`realUri: ${reply.finalUrl}`);
-    this.line('headers:');
-    for (const [name, value] of reply.headers) this.line(` ${name}: ${value}`);
-    this.line('body:');
-    this.line(reply.body);
+    this.write([
+      '*** Response ***',
+      `uri: ${reply.url}`,
+      `statusCode: ${reply.status} ${reply.statusText}`,
+      `realUri: ${reply.finalUrl}`,
+      'headers:',
+      ...reply.headers.map(([name, value]) => ` ${name}: ${value}`),
+      'body:',
+      reply.body,
+    ]);
   }
 
   /** A failed request: its address, the error, and the reply when there was one. */
   error(url: string, error: unknown, reply?: LoggedReply): void {
-    this.line('*** Error ***');
-    this.line(`uri: ${url}`);
-    this.line(`error: ${error instanceof Error ? error.message : String(error)}`);
-    // The reply itself was written when it arrived; its status places the error.
-    if (reply) this.line(`statusCode: ${reply.status} ${reply.statusText} (${reply.finalUrl})`);
+    this.write([
+      '*** Error ***',
+      `uri: ${url}`,
+      `error: ${error instanceof Error ? error.message : String(error)}`,
+      // The reply itself was written when it arrived; its status places the error.
+      ...(reply ? [`statusCode: ${reply.status} ${reply.statusText} (${reply.finalUrl})`] : []),
+    ]);
   }
 
-  private line(text: string): void {
-    this.log(this.scrub(text));
+  // One console write per part of the exchange: a console write costs far more than the text it carries.
+  private write(lines: readonly string[]): void {
+    this.log(this.scrub(lines.join('\n')));
   }
 }

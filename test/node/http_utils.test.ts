@@ -275,14 +275,15 @@ describe('the request log', () => {
     expect(logs.join('\n')).not.toContain(TOKEN);
     expect(String(error?.message ?? '')).not.toContain(TOKEN);
     expect(String(error?.stack ?? '')).not.toContain(TOKEN);
-    expect(logs).toContain(' token: ***');
+    expect(logs.flatMap((l) => l.split('\n'))).toContain(' token: ***');
   });
 
   it('writes the address, the options, the reply and its body', async () => {
     app.handle = reply(200, OK);
     const { services, logs } = setup();
     await get(HttpResponseEntity, services);
-    expect(logs).toEqual(expect.arrayContaining([
+    // Each part of the exchange is one console write of several lines.
+    expect(logs.flatMap((l) => l.split('\n'))).toEqual(expect.arrayContaining([
       `uri: ${app.url}api/appVersion`,
       'method: GET',
       'connectTimeout: 45000',
