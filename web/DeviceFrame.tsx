@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pressBack } from '../src/platform/back_key/index.web';
 import { deviceEvents } from '../src/platform/device_events';
 import { osName } from '../src/platform/os/index.web';
@@ -28,7 +28,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           <Text style={styles.buttonText}>◁ Back</Text>
         </Pressable>
         <Text style={styles.heading}>Device events</Text>
-        <ScrollView style={styles.events}>
+        <View style={styles.events}>
           <View testID="device-events">
             {events.map((line, i) => (
               <Text key={i} style={styles.event} selectable>
@@ -36,7 +36,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
               </Text>
             ))}
           </View>
-        </ScrollView>
+        </View>
       </View>
     </View>
   );
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: '600', color: '#333' },
   button: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 6, backgroundColor: '#333', borderRadius: 6 },
   buttonText: { color: '#fff', fontSize: 14 },
-  events: { maxHeight: 700, backgroundColor: '#fff', borderRadius: 6, padding: 8 },
+  events: { maxHeight: 700, overflow: 'scroll', backgroundColor: '#fff', borderRadius: 6, padding: 8 },
   event: { fontFamily: 'monospace', fontSize: 12, color: '#222', marginBottom: 4 },
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Fade } from '../app/Fade';
 import { PageMetricsWrapper } from '../app/PageMetrics';
 import type { StackEntry } from './navigator_state';
 import type { PageContext, PageRoute } from './Routes';
@@ -21,17 +22,11 @@ export function AppNavigator({ context }: { context: PageContext }) {
 const TRANSITION_MS = 300;
 
 function RouteView({ entry, context, animate }: { entry: StackEntry<PageRoute>; context: PageContext; animate: boolean }) {
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
   // The page is built once per route; the route keeps it alive while covered.
   const [page] = useState(() => entry.route.builder(context));
-  useEffect(() => {
-    if (!animate) return;
-    Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [animate, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ translateY }] }]}>
+    <Fade shown durationMs={TRANSITION_MS} easing="easeOut" rise={40} initiallyShown={!animate} style={StyleSheet.absoluteFill}>
       <PageMetricsWrapper>{page}</PageMetricsWrapper>
-    </Animated.View>
+    </Fade>
   );
 }

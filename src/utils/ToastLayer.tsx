@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../app/AppText';
+import { Fade } from '../app/Fade';
 import { argbToCss, WHITE } from '../app/colors';
 import { SHORT_TOAST_TIMES } from './toast_manager';
 import { appOverlay, type ShortToastEntry, type ToastOverlay } from './toast_overlay';
@@ -27,28 +28,14 @@ export function ToastLayer({ overlay = appOverlay }: { overlay?: ToastOverlay })
 }
 
 function ShortToast({ message, phase, bottom }: { message: string; phase: ShortToastEntry['phase']; bottom: number }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (phase === 'hidden') return;
-    // The fade-out is the fade-in played backwards: same length, same linear curve.
-    // Driven from JS on every platform: one small box for 400 ms costs little, and
-    // the fade then behaves the same on phones, in the preview and under test.
-    const fade = Animated.timing(opacity, {
-      toValue: phase === 'in' ? 1 : 0,
-      duration: SHORT_TOAST_TIMES.fadeMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, phase]);
+  // The fade-out is the fade-in played backwards: same length, same linear curve.
   return (
     <View style={[styles.row, { bottom }]} pointerEvents="none" testID="short-toast-row">
-      <Animated.View style={[styles.box, { opacity }]} testID="short-toast-box">
+      <Fade shown={phase === 'in'} durationMs={SHORT_TOAST_TIMES.fadeMs} easing="linear" style={styles.box} testID="short-toast-box">
         <AppText style={styles.text} testID="short-toast">
           {message}
         </AppText>
-      </Animated.View>
+      </Fade>
     </View>
   );
 }

@@ -1,0 +1,37 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A box that fades (and optionally rises) to shown or hidden. */
+export interface FadeProps {
+  shown: boolean;
+  durationMs: number;
+  easing: 'linear' | 'easeOut';
+  /** How far below its place the box starts while hidden. */
+  rise?: number;
+  initiallyShown?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** Phones: React Native's Animated (the browser build has a CSS twin, which keeps Animated out of its bundle). */
+export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = false, style, testID, children }: FadeProps) {
+  const [progress] = useState(() => new Animated.Value(initiallyShown ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: durationMs,
+      easing: easing === 'linear' ? Easing.linear : Easing.out(Easing.cubic),
+      // Opacity and transform only, so the native driver can take them; not under test, where the fake driver never moves.
+      useNativeDriver: Platform.OS !== 'web' && process.env.NODE_ENV !== 'test',
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress, shown, durationMs, easing]);
+  const transform = rise ? [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }) }] : undefined;
+  return (
+    <Animated.View style={[style, { opacity: progress, transform }]} testID={testID} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
+}
