@@ -91,7 +91,7 @@ function watchFirstFrame() {
     });
   };
   const found = () => {
-    const badge = document.querySelector('[data-testid="splash-countdown"]');
+    const badge = document.querySelector('[data-testid^="splash-countdown"]');
     return badge !== null && badge.textContent === '2s';
   };
   const observer = new MutationObserver(() => {

@@ -5,6 +5,8 @@ test.describe('start-up', () => {
     await page.clock.install();
     await openPreview(page, appServer);
     await expect(page.getByTestId('splash-countdown')).toHaveText('2s');
+    // The page's own early splash has made way for the app's.
+    await expect(page.locator('#static-splash')).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(page.getByTestId('splash-countdown')).toHaveText('1s');
     await page.clock.runFor(1000);
@@ -14,5 +16,6 @@ test.describe('start-up', () => {
   test('an unknown route shows the fallback page with its name', async ({ page, appServer }) => {
     await openPreview(page, appServer, { route: '/nowhere' });
     await expect(page.getByTestId('route-fallback')).toHaveText('没有定义路由界面: /nowhere');
+    await expect(page.locator('#static-splash')).toHaveCount(0);
   });
 });

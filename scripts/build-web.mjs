@@ -1,6 +1,6 @@
 // Builds the browser preview into dist/: the web export of the app, plus the page-side bridge.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,4 +23,10 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 copyFileSync(path.join(root, 'web/shell-bridge.js'), path.join(out, 'shell-bridge.js'));
+// The first frame comes from the page itself: the splash drawn in HTML until the app draws its own.
+copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(out, 'splash.png'));
+const indexFile = path.join(out, 'index.html');
+const index = readFileSync(indexFile, 'utf8');
+const splash = readFileSync(path.join(root, 'web/static-splash.html'), 'utf8');
+writeFileSync(indexFile, index.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 console.log(`preview built in ${path.relative(root, out) || '.'}`);

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { dismissStaticSplash } from '../platform/frame';
 import { deviceLocales } from '../platform/locale';
 import type { Services } from '../platform/services';
 import { TipToastLayer } from '../platform/toast/TipToastLayer';
@@ -40,6 +41,8 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
   }, [initialRoute]);
   // Loaded with the locale; no screen of the app reads them.
   useMemo(() => loadLabels(localizationsDelegates(), resolveLocale(deviceLocales())), []);
+  // The app's own first page is drawn now: the page's early splash can go.
+  useEffect(() => dismissStaticSplash(), []);
   return (
     <SafeAreaProvider style={styles.root}>
       <View style={styles.root}>

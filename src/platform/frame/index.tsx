@@ -9,3 +9,6 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
 export function initialRouteOverride(): string | undefined {
   return undefined;
 }
+
+/** Phones show the system's own launch screen; nothing to take down. */
+export function dismissStaticSplash(): void {}
