@@ -6,6 +6,7 @@ import { deviceLocales } from '../platform/locale';
 import type { Services } from '../platform/services';
 import { TipToastLayer } from '../platform/toast/TipToastLayer';
 import { AppNavigator } from '../routes/AppNavigator';
+import { preloadBrowserPage } from '../routes/browser_page_route';
 import { NavigatorState } from '../routes/navigator_state';
 import { Routes, type PageRoute } from '../routes/Routes';
 import { CupertinoLocalizationsDelegate } from '../trans/CupertinoLocalizationsDelegate';
@@ -42,7 +43,11 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
   // Loaded with the locale; no screen of the app reads them.
   useMemo(() => loadLabels(localizationsDelegates(), resolveLocale(deviceLocales())), []);
   // The app's own first page is drawn now: the page's early splash can go.
-  useEffect(() => dismissStaticSplash(), []);
+  useEffect(() => {
+    dismissStaticSplash();
+    // While the splash counts down, the next page's code arrives.
+    preloadBrowserPage().catch((e: unknown) => services.log(`browser page could not be loaded: ${String(e)}`));
+  }, [services]);
   return (
     <SafeAreaProvider style={styles.root}>
       <View style={styles.root}>

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../app/AppText';
-import { BrowserPage } from '../pages/BrowserPage';
 import { SplashPage } from '../pages/SplashPage';
 import type { Services } from '../platform/services';
+import { BrowserPageRoute } from './browser_page_route';
 import type { NavigatorState } from './navigator_state';
 
 /** What a page factory is given: the app's services and the navigator. */
@@ -29,7 +29,7 @@ export class Routes {
   static get routes(): ReadonlyMap<string, PageFactory> {
     Routes.table ??= new Map<string, PageFactory>([
       ['/', (context) => <SplashPage context={context} />],
-      ['/browserPage', (context) => <BrowserPage context={context} />],
+      ['/browserPage', (context) => <BrowserPageRoute context={context} />],
     ]);
     return Routes.table;
   }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
 import { BrowserPage } from '../../src/pages/BrowserPage';
 import type { _BrowserPageState } from '../../src/pages/browser_state';
+import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { fakeServices } from '../support/fake_services';
@@ -11,10 +12,14 @@ import { fakeServices } from '../support/fake_services';
 jest.useFakeTimers();
 
 describe('the app shell', () => {
-  it('draws the splash with "2s" in its first frame, never "3s", then "1s", then the browser page alone', () => {
+  it('draws the splash with "2s" in its first frame, never "3s", then "1s", then the browser page alone', async () => {
     const fake = fakeServices();
     render(<MyApp services={fake.services} />);
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
+    // The browser page's code arrives while the splash counts down.
+    await act(async () => {
+      await preloadBrowserPage();
+    });
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('1s');
     act(() => jest.advanceTimersByTime(1000));
