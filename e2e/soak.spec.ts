@@ -37,6 +37,7 @@ test('soak: 5,000 fixes, 500 messages and 100 version checks; one load, no error
   }
 
   const gpsCount = Number(await app.getByTestId('demo-gps-count').textContent());
+  test.info().annotations.push({ type: 'fixes received', description: String(gpsCount) });
   expect(gpsCount).toBeGreaterThanOrEqual(4_900);
   await expect(app.getByTestId('demo-loads')).toHaveText('1');
   await expect(app.getByTestId('demo-update')).toHaveText('已是最新版本');
