@@ -1,18 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-/** Debian's chromium: CHROMIUM_PATH, else the one on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath, CHROMIUM_ARGS } = require('./scripts/chromium_path.cjs') as { chromiumPath(): string; CHROMIUM_ARGS: string[] };
 
 // Ports and build folder can be moved, so that several runs can share a machine.
 const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4000';
@@ -29,8 +17,7 @@ export default defineConfig({
     viewport: { width: 820, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
-      // No look-ups outside this machine.
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', '--disable-background-networking'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -2,6 +2,7 @@
 // and hands back the browser page's state, for the in-process benchmarks.
 import { act, render } from '@testing-library/react-native';
 import { URLConfig } from '../src/api/URLConfig';
+import { preloadBrowserPage } from '../src/routes/browser_page_route';
 import { MyApp } from '../src/app/MyApp';
 import { _BrowserPageState } from '../src/pages/browser_state';
 import { Utils } from '../src/utils/Utils';
@@ -45,6 +46,10 @@ export async function startApp(): Promise<RunningApp> {
   Utils.configure(fake.services);
   const spy = jest.spyOn(_BrowserPageState.prototype, 'initState');
   const view = render(<MyApp services={fake.services} />);
+  // The browser page's code arrives while the splash counts down.
+  await act(async () => {
+    await preloadBrowserPage();
+  });
   act(() => {
     jest.advanceTimersByTime(2000);
   });

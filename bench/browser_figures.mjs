@@ -1,26 +1,15 @@
 // The figures measured in headless Chromium against the preview and the local app server.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
-/** Debian's chromium, found as the e2e tests find it: CHROMIUM_PATH, else the one on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
+const { chromiumPath, CHROMIUM_ARGS } = createRequire(import.meta.url)('../scripts/chromium_path.cjs');
 
 /** Headless Chromium with the e2e tests' arguments: no look-ups outside this machine. */
 export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
 }
 
