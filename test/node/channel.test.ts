@@ -3,24 +3,15 @@ import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { isWebAppSender, webOrigin } from '../../src/pages/browser/origin';
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import type { MessageSender } from '../../src/platform/webview/controller';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
-import { Utils } from '../../src/utils/Utils';
-import { fakeServices, flush } from '../support/fake_services';
+import { channelPage } from '../support/channel_page';
+import { flush } from '../support/fake_services';
 
 const GET = 'get message from JS, message is: ';
 const UNKNOWN = 'Something really unknown: ';
 const WEB_APP: MessageSender = { url: `${URLConfig.baseH5Url}?version=1.0.0&appid=27&versionCode=11`, mainFrame: true };
 
 function setUp() {
-  const fake = fakeServices();
-  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
-  const overlay = new ToastOverlay();
-  const page = { name: '/browserPage', overlay };
-  const state = new _BrowserPageState(fake.services, page);
-  // The version check and the download belong to their own files; here it only matters that they are started.
-  const getVersionInfo = jest.spyOn(state, 'getVersionInfo').mockImplementation(() => {});
-  const upgrade = jest.spyOn(state, 'upgrade').mockResolvedValue(undefined);
-  const channel = state._callJsChannel(page);
+  const { fake, state, overlay, channel, getVersionInfo, upgrade } = channelPage();
   const send = async (message: string, sender: MessageSender = WEB_APP) => {
     channel.onMessageReceived(message, sender);
     await flush();

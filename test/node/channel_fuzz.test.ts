@@ -3,9 +3,8 @@ import { URLConfig } from '../../src/api/URLConfig';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import type { MessageSender } from '../../src/platform/webview/controller';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
-import { Utils } from '../../src/utils/Utils';
-import { fakeServices, flush } from '../support/fake_services';
+import { channelPage } from '../support/channel_page';
+import { flush } from '../support/fake_services';
 
 const WEB_APP: MessageSender = { url: URLConfig.baseH5Url, mainFrame: true };
 const FOREIGN: MessageSender[] = [
@@ -15,17 +14,9 @@ const FOREIGN: MessageSender[] = [
 ];
 
 function setUp() {
-  const fake = fakeServices();
-  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
-  const overlay = new ToastOverlay();
-  const page = { name: '/browserPage', overlay };
-  const state = new _BrowserPageState(fake.services, page);
+  const { fake, state, channel, actions } = channelPage();
   state.versionInfo = Object.assign(new VersionEntityEntity(), { filePath: 'https://example.com/a.apk' });
-  const checks = jest.spyOn(state, 'getVersionInfo').mockImplementation(() => {});
-  const downloads = jest.spyOn(state, 'upgrade').mockResolvedValue(undefined);
-  const handOffs = jest.spyOn(fake.services.urlLauncher, 'canOpen');
-  const actions = () => checks.mock.calls.length + downloads.mock.calls.length + handOffs.mock.calls.length;
-  return { ...fake, channel: state._callJsChannel(page), actions };
+  return { ...fake, channel, actions };
 }
 
 const jsonish = fc.jsonValue({ maxDepth: 4 });

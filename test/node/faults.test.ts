@@ -9,6 +9,7 @@ import { createPreviewInstaller } from '../../src/platform/installer/index.web';
 import type { KeyValueStore } from '../../src/platform/store/types';
 import { Utils } from '../../src/utils/Utils';
 import { ToastOverlay } from '../../src/utils/toast_overlay';
+import type * as ChannelPageModule from '../support/channel_page';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, reply, startLocalServer } from '../support/local_server';
 
@@ -140,14 +141,10 @@ describe('the server going down during a package download', () => {
 describe('a burst of hostile channel messages', () => {
   it('10,000 seeded random messages: no throw, no unhandled rejection, no prototype change, at most one action each', async () => {
     jest.useFakeTimers();
-    const fake = fakeServices();
-    Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
-    const state = new BrowserPageState(fake.services, { name: '/browserPage', overlay: new ToastOverlay() });
-    const checks = jest.spyOn(state, 'getVersionInfo').mockImplementation(() => {});
-    const downloads = jest.spyOn(state, 'upgrade').mockRejectedValue(new Error('refused'));
-    const handOffs = jest.spyOn(fake.services.urlLauncher, 'canOpen');
-    const actions = () => checks.mock.calls.length + downloads.mock.calls.length + handOffs.mock.calls.length;
-    const channel = state._callJsChannel(state.page);
+    // Loaded here, after the app server's address is set: the settings are read once, at first load.
+    const { channelPage } = jest.requireActual<typeof ChannelPageModule>('../support/channel_page');
+    const { fake, upgrade, channel, actions } = channelPage();
+    upgrade.mockRejectedValue(new Error('refused'));
     const origin = new URL('wxapp/', app.url).href;
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);

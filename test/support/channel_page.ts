@@ -1,0 +1,22 @@
+import { _BrowserPageState } from '../../src/pages/browser_state';
+import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { Utils } from '../../src/utils/Utils';
+import { fakeServices } from './fake_services';
+
+/**
+ * A browser page state over fake services, with its channel, for tests of
+ * what the web app's messages start. The version check and the download
+ * belong to their own files: here they are only recorded.
+ */
+export function channelPage(fake = fakeServices()) {
+  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
+  const overlay = new ToastOverlay();
+  const page = { name: '/browserPage', overlay };
+  const state = new _BrowserPageState(fake.services, page);
+  const getVersionInfo = jest.spyOn(state, 'getVersionInfo').mockImplementation(() => {});
+  const upgrade = jest.spyOn(state, 'upgrade').mockResolvedValue(undefined);
+  const canOpen = jest.spyOn(fake.services.urlLauncher, 'canOpen');
+  /** How many actions the messages have started: version checks, downloads, map hand-offs. */
+  const actions = () => getVersionInfo.mock.calls.length + upgrade.mock.calls.length + canOpen.mock.calls.length;
+  return { fake, state, page, overlay, channel: state._callJsChannel(page), getVersionInfo, upgrade, actions };
+}
