@@ -11,6 +11,10 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash-countdown')).toHaveText('1s');
     await page.clock.runFor(1000);
     await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
+    // The browser page is the only page left: the back key cannot lead back to the splash.
+    await page.getByTestId('device-back').click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
   });
 
   test('an unknown route shows the fallback page with its name', async ({ page, appServer }) => {
