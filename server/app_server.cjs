@@ -54,7 +54,8 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
           return;
         }
         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
-        res.end(JSON.stringify(record));
+        // "%APP_SERVER%" in a record stands for this server's own address, whatever port it runs on.
+        res.end(JSON.stringify(record).replaceAll('%APP_SERVER%', `http://${req.headers.host}/`));
         return;
       }
       if (url.pathname === '/downloads/Varnholt.apk') {
