@@ -77,3 +77,14 @@ test('Escape pressed while the web app has the focus is the back key too', async
   await app.locator('body').press('Escape');
   await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');
 });
+
+test('on iOS the close request is made, and the app stays open as iOS keeps it', async ({ page, appServer }) => {
+  await page.clock.install();
+  await openPreview(page, appServer, { os: 'ios' });
+  await page.clock.runFor(2000);
+  await expect(page.frameLocator('[data-testid=webview-frame]').getByTestId('demo-loads')).toHaveText('1');
+  await page.getByTestId('device-back').click();
+  await page.getByTestId('device-back').click();
+  await expect(page.getByTestId('device-events')).toContainText('exitApp (iOS keeps the app open)');
+  await expect(page.getByTestId('app-closed')).toHaveCount(0);
+});
