@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dismissStaticSplash } from '../platform/frame';
 import { deviceLocales } from '../platform/locale';
+import { initialSafeAreaMetrics } from '../platform/safe_area';
 import type { Services } from '../platform/services';
 import { TipToastLayer } from '../platform/toast/TipToastLayer';
 import { AppNavigator } from '../routes/AppNavigator';
@@ -49,7 +50,7 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
     preloadBrowserPage().catch((e: unknown) => services.log(`browser page could not be loaded: ${String(e)}`));
   }, [services]);
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>
         <AppNavigator context={{ services, navigator }} />
         <ToastLayer />
