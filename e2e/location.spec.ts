@@ -16,6 +16,20 @@ function fixLog(page: Page): string[] {
   return lines;
 }
 
+/** Counts the fix log lines inside the page, in step with its clock (console events reach the test later). */
+async function countFixesInPage(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fixes: number };
+    w.__fixes = 0;
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (/^(-?[\d.]+(e-?\d+)?|null), /.test(String(args[0]))) w.__fixes += 1;
+      log(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes);
+}
+
 /** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
 async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
   await page.clock.runFor(2000);
@@ -34,14 +48,15 @@ test.describe('location', () => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(CHANGSHA);
       const lines = fixLog(page);
+      const fixesInPage = await countFixesInPage(page);
       await page.clock.install();
       await openPreview(page, appServer, { os });
       await untilFirstFix(page, lines);
       expect(lines[0]).toMatch(CHANGSHA_BD09);
 
-      const before = lines.length;
+      const before = await fixesInPage();
       await page.clock.runFor(5000);
-      await expect.poll(() => lines.length).toBe(before + 5);
+      expect(await fixesInPage()).toBe(before + 5);
 
       await context.setGeolocation(CITY_CENTRE);
       await expect

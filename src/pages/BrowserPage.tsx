@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../assets/images/login_bg.png';
@@ -7,15 +7,11 @@ import { AppWebView } from '../platform/webview';
 import type { PageContext } from '../routes/Routes';
 import { _BrowserPageState } from './browser_state';
 import { UpgradePromptView } from './UpgradePromptView';
+import { usePageState } from './usePageState';
 
 /** The app's main page: the web app over the whole screen, or the placeholder picture. */
 export function BrowserPage({ context }: { context: PageContext }) {
-  const [state] = useState(() => {
-    const s = new _BrowserPageState(context.services);
-    s.initState();
-    return s;
-  });
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const state = usePageState(() => new _BrowserPageState(context.services));
 
   return (
     <View style={styles.page}>

@@ -1,21 +1,15 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import splashImage from '../../assets/images/sp_n.png';
 import { AppText } from '../app/AppText';
 import { argbToCss, GREY, WHITE } from '../app/colors';
 import type { PageContext } from '../routes/Routes';
 import { _SplashPageState } from './splash_state';
+import { usePageState } from './usePageState';
 
 /** The first page: a full-screen picture with a countdown badge, then the browser page. */
 export function SplashPage({ context }: { context: PageContext }) {
-  // The countdown starts before the first frame, so that frame already shows "2s".
-  const [state] = useState(() => {
-    const s = new _SplashPageState(context.navigator, context.services.log, context.services.timers);
-    s.initState();
-    return s;
-  });
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
-  useEffect(() => () => state.dispose(), [state]);
+  // The countdown starts before the first frame is shown, so that frame already reads "2s".
+  const state = usePageState(() => new _SplashPageState(context.navigator, context.services.log, context.services.timers));
 
   return (
     <View style={styles.page}>

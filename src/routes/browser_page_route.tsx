@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { PageContext } from './Routes';
 
 type BrowserPageModule = typeof import('../pages/BrowserPage');
@@ -19,7 +19,10 @@ const LazyBrowserPage = lazy(() => preloadBrowserPage().then((m) => ({ default: 
 
 /** The browser page: drawn at once when its code is in, as it is by the end of the splash. */
 export function BrowserPageRoute({ context }: { context: PageContext }) {
-  if (loaded) return <loaded.BrowserPage context={context} />;
+  // Decided once: switching from the waiting branch to the direct one later would
+  // mount a second browser page, with a second version check and location service.
+  const [ready] = useState(() => loaded);
+  if (ready) return <ready.BrowserPage context={context} />;
   return (
     <Suspense fallback={null}>
       <LazyBrowserPage context={context} />
