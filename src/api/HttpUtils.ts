@@ -6,6 +6,7 @@ import { numberText } from '../utils/number_text';
 import { decodeJson, isJsonObject, type JsonValue, jsonTypeName } from '../utils/typed_json';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from './HttpResponse';
 import { type HeaderList, type LoggedReply, RequestLog } from './request_log';
+import { readWebAddress, resolveLocation, webOrigin } from '../utils/web_address';
 import { URLConfig } from './URLConfig';
 
 /** What a request needs of the platform. `timeoutMs` exists for tests; requests use 45,000 ms. */
@@ -107,7 +108,7 @@ class _HttpCall {
       receiveTimeout: this.timeoutMs,
       extra: '{}',
     }, headers);
-    const origin = new URL(url).origin;
+    const origin = webOrigin(url);
     let current = url;
     for (let hop = 0; ; hop++) {
       const controller = new AbortController();
@@ -135,15 +136,14 @@ class _HttpCall {
     this.log.error(url, error, reply);
   }
 
-  private redirectTarget(from: string, location: string): URL {
-    let next: URL;
-    try {
-      next = new URL(location, from);
-    } catch {
-      throw new HttpError(`a redirect from ${from} names no valid address`);
+  // Read strictly: where the token may go is decided by this address's origin.
+  private redirectTarget(from: string, location: string): { href: string; origin: string } {
+    const href = resolveLocation(from, location);
+    const next = href === null ? 'unreadable' : readWebAddress(href);
+    if (href === null || typeof next === 'string') {
+      throw new HttpError(`a redirect from ${from} names no address this client follows (${href === null ? 'unreadable' : next})`);
     }
-    if (next.protocol !== 'https:' && next.protocol !== 'http:') throw new HttpError(`a redirect from ${from} leaves the web (${next.protocol})`);
-    return next;
+    return { href, origin: next.origin };
   }
 
   // The connect time-out: the reply's status line and headers must arrive in time.

@@ -1,3 +1,6 @@
+import { previewSetting } from '../platform/os/preview_settings';
+import { readWebAddress } from '../utils/web_address';
+
 /** The app server's addresses. The base address is a build setting (APP_SERVER_URL). */
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -9,16 +12,9 @@ function withSlash(url: string): string {
  * so there the build setting alone decides.
  */
 function previewServer(): string | null {
-  const search = (globalThis as { location?: { search?: string } }).location?.search;
-  if (typeof search !== 'string' || search === '') return null;
-  const value = new URLSearchParams(search).get('server');
-  if (!value) return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  const value = previewSetting('server');
+  const address = value === null ? 'unreadable' : readWebAddress(value);
+  return typeof address === 'string' ? null : (value as string);
 }
 
 const host = withSlash(previewServer() ?? process.env.EXPO_PUBLIC_APP_SERVER_URL ?? 'http://127.0.0.1:4010/');

@@ -1,6 +1,7 @@
 import { URLConfig } from '../../src/api/URLConfig';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
-import { isWebAppSender, webOrigin } from '../../src/pages/browser/origin';
+import { isWebAppSender } from '../../src/pages/browser/origin';
+import { webOrigin } from '../../src/utils/web_address';
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import type { MessageSender } from '../../src/platform/webview/controller';
 import { channelPage } from '../support/channel_page';

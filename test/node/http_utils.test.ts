@@ -223,9 +223,15 @@ describe('redirects', () => {
   it.each([
     ['a scheme that is not the web', 'file:///etc/passwd'],
     ['no valid address', 'http://['],
-  ])('fails for a redirect to %s', async (_name, location) => {
+    // Parsers disagree on where such an address goes, so the token's way is not left to one of them.
+    ['an address with user info', () => `${other.url.replace('http://', `http://${new URL(app.url).host}@`)}`],
+    ['an address with a backslash', () => `${app.url.replace(/\/$/, '')}\\@evil.example/`],
+  ])('fails for a redirect to %s', async (_name, target) => {
+    const location = typeof target === 'function' ? target() : target;
     app.handle = (_req, res) => res.writeHead(302, { location }).end();
+    other.handle = reply(200, OK);
     await expect(get()).rejects.toThrow(/redirect/);
+    expect(other.requests).toHaveLength(0);
   });
 });
 

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { _BrowserPageState } from '../../src/pages/browser_state';
-import { checkPackageAddress, followCheckedRedirects, resolveRedirect, type Hop } from '../../src/platform/installer/address_policy';
+import { checkPackageAddress, followCheckedRedirects, type Hop } from '../../src/platform/installer/address_policy';
+import { resolveLocation } from '../../src/utils/web_address';
 import { createPreviewInstaller } from '../../src/platform/installer/index.web';
 import { ControlledInstaller, fakeServices, flush } from '../support/fake_services';
 
@@ -198,7 +199,7 @@ describe('package addresses', () => {
     ['https://a.example', 'c.apk', 'https://a.example/c.apk'],
     ['https://a.example/x', 'http://b.example/c.apk', 'http://b.example/c.apk'],
   ])('a redirect from %p to %p leads to %p', (base, location, expected) => {
-    expect(resolveRedirect(base, location)).toBe(expected);
+    expect(resolveLocation(base, location)).toBe(expected);
   });
 
   it('refuses an https address that redirects to plain http, even on this machine', async () => {
