@@ -35,7 +35,3 @@ export function resolveLocale(preferred: readonly AppLocale[], supported: readon
   }
   return fallback;
 }
-
-export function localeTag(locale: AppLocale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
-}

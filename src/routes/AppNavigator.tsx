@@ -1,7 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Fade } from '../app/Fade';
-import { PageMetricsWrapper } from '../app/PageMetrics';
 import type { StackEntry } from './navigator_state';
 import type { PageContext, PageRoute } from './Routes';
 
@@ -26,7 +25,7 @@ function RouteView({ entry, context, animate }: { entry: StackEntry<PageRoute>; 
   const [page] = useState(() => entry.route.builder(context));
   return (
     <Fade shown durationMs={TRANSITION_MS} easing="easeOut" rise={40} initiallyShown={!animate} style={StyleSheet.absoluteFill}>
-      <PageMetricsWrapper>{page}</PageMetricsWrapper>
+      {page}
     </Fade>
   );
 }

@@ -26,14 +26,6 @@ export class NavigatorState<P> {
     this.emit();
   }
 
-  /** Pops the top route when another is beneath it; answers whether it did. */
-  maybePop(): boolean {
-    if (this.stack.length < 2) return false;
-    this.stack = this.stack.slice(0, -1);
-    this.emit();
-    return true;
-  }
-
   entries = (): readonly StackEntry<P>[] => this.stack;
 
   subscribe = (listener: () => void): (() => void) => {

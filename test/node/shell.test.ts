@@ -74,7 +74,6 @@ describe('navigation stack', () => {
     nav.pushNamed('/');
     nav.pushNamedAndRemoveAll('/browserPage');
     expect(nav.entries().map((e) => e.route)).toEqual([{ name: '/browserPage' }]);
-    expect(nav.maybePop()).toBe(false);
     expect(made).toEqual(['/', '/browserPage']);
   });
 });

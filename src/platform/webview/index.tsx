@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { WebViewLoading } from './Loading';
@@ -13,11 +13,9 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   const [initialUrl] = useState(url);
   const [loaded, setLoaded] = useState(false);
   const [secret] = useState(() => newBridgeSecret());
-  const ref = useRef<WebView>(null);
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
   const attach = useCallback(
     (view: WebView | null) => {
-      ref.current = view;
       if (view) controller.attach((js) => view.injectJavaScript(`${js};true;`));
       else controller.detach();
     },
