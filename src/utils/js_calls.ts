@@ -41,3 +41,22 @@ export function updateCall(force: string, versionName: string, description: stri
 
 /** The answer to a version check that finds no newer build. */
 export const NO_UPDATE_CALL = "uni.tui.showUpdate('-1','','')";
+
+/**
+ * Where a call into the page may run: the web view's top document (phones),
+ * or the document that the shell's own frame holds (the preview, whose shell
+ * page is the top one).
+ */
+export type CallFrame = 'top' | 'shell-child';
+
+/**
+ * A call wrapped in a guard that the page evaluates when the call runs, so a
+ * navigation that races the call cannot receive it: the call runs only in
+ * the web app's origin, in its own document and not in a frame nested in it.
+ * An origin that cannot be named (no web address) runs nothing.
+ */
+export function guardedCall(js: string, webAppOrigin: string | null, frame: CallFrame): string {
+  if (webAppOrigin === null) return 'true;';
+  const where = frame === 'top' ? 'window.top===window' : 'window.top!==window&&window.parent===window.top';
+  return `(function(){try{if(!(${where})||location.origin!==${jsStringLiteral(webAppOrigin)})return;}catch(e){return;}${js};})();true;`;
+}

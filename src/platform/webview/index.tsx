@@ -1,32 +1,57 @@
+import { getRandomBytes } from 'expo-crypto';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { guardedCall } from '../../utils/js_calls';
+import { webOrigin } from '../../utils/web_address';
 import { WebViewLoading } from './Loading';
-import { nativeBridge, newBridgeSecret, unwrapBridgeMessage } from './native_bridge';
-import { navigationDecision } from './navigation_policy';
+import { BridgeSession, bridgeKey, nativeBridge } from './native_bridge';
+import { isWebAppDocument, navigationDecision } from './navigation_policy';
 import { WEB_VIEW_SETTINGS as S } from './settings';
 import type { AppWebViewProps } from './types';
+
+// Every address reaches onShouldStartLoadWithRequest: react-native-webview
+// opens addresses outside this list with Linking itself, before asking.
+const EVERY_ORIGIN = ['*'];
 
 /** The phone's web view, on react-native-webview. */
 export function AppWebView({ controller, url, channels, style, openExternal }: AppWebViewProps) {
   // The address is taken once, when the web view opens: a later prop value never reloads it.
   const [initialUrl] = useState(url);
   const [loaded, setLoaded] = useState(false);
-  const [secret] = useState(() => newBridgeSecret());
+  const [bridge] = useState(() => {
+    const key = bridgeKey(getRandomBytes);
+    return { session: new BridgeSession(key), script: nativeBridge(webOrigin(initialUrl) ?? 'null', key) };
+  });
+  // Android's chrome client grants the page's geolocation to any origin while
+  // this is on, and applies a new value to the live web view: so it is on
+  // only while the top document is the web app's. iOS asks the user, naming the site.
+  const [webAppShown, setWebAppShown] = useState(true);
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
   const attach = useCallback(
     (view: WebView | null) => {
-      if (view) controller.attach((js) => view.injectJavaScript(`${js};true;`));
+      if (view) controller.attach((js) => view.injectJavaScript(guardedCall(js, webOrigin(initialUrl), 'top')));
       else controller.detach();
     },
-    [controller],
+    [controller, initialUrl],
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
     const { data, url: sender } = event.nativeEvent;
-    const { message, fromBridge } = unwrapBridgeMessage(data, secret);
+    const delivery = bridge.session.receive(data);
+    if (delivery.kind === 'greeting') return;
     const topFrame = (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame ?? true;
-    for (const channel of channels) channel.onMessageReceived(message, { url: sender, mainFrame: fromBridge && topFrame });
+    for (const channel of channels) channel.onMessageReceived(delivery.message, { url: sender, mainFrame: delivery.fromBridge && topFrame });
+  };
+
+  const onShouldStartLoad = (request: ShouldStartLoadRequest) => {
+    // Android's blocking call leaves isTopFrame out; its library notes that Android asks for top frames only.
+    const topFrame = (request as { isTopFrame?: boolean }).isTopFrame ?? true;
+    const decision = navigationDecision({ url: request.url, topFrame });
+    if (decision === 'system' && S.allowOtherAppLinks) openExternal(request.url);
+    if (decision === 'load' && topFrame) setWebAppShown(isWebAppDocument(request.url, initialUrl));
+    return decision === 'load';
   };
 
   return (
@@ -37,7 +62,7 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
         javaScriptEnabled={S.javaScriptEnabled}
         domStorageEnabled={S.domStorageEnabled}
         cacheEnabled={S.cacheEnabled}
-        geolocationEnabled={S.geolocationEnabled}
+        geolocationEnabled={S.geolocationEnabled && webAppShown}
         mediaPlaybackRequiresUserAction={S.mediaPlaybackRequiresUserAction}
         allowFileAccess={S.allowFileAccess}
         allowFileAccessFromFileURLs={false}
@@ -52,16 +77,16 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
         showsVerticalScrollIndicator={S.scrollBarsEnabled}
         showsHorizontalScrollIndicator={S.scrollBarsEnabled}
         automaticallyAdjustContentInsets={S.resizeToAvoidBottomInset}
-        originWhitelist={['http://*', 'https://*', 'about:*']}
-        injectedJavaScriptBeforeContentLoaded={nativeBridge(secret)}
+        originWhitelist={EVERY_ORIGIN}
+        injectedJavaScriptBeforeContentLoaded={bridge.script}
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         onMessage={onMessage}
-        onShouldStartLoadWithRequest={(request) => {
-          const decision = navigationDecision(request.url);
-          if (decision === 'system' && S.allowOtherAppLinks) openExternal(request.url);
-          return decision === 'load';
+        onShouldStartLoadWithRequest={onShouldStartLoad}
+        // Reported for the top frame only, also for history steps that never ask onShouldStartLoadWithRequest.
+        onLoadStart={(e) => {
+          setWebAppShown(isWebAppDocument(e.nativeEvent.url, initialUrl));
+          controller.emitLoadState('started');
         }}
-        onLoadStart={() => controller.emitLoadState('started')}
         onLoadEnd={() => {
           setLoaded(true);
           controller.emitLoadState('finished');

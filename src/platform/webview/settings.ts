@@ -22,3 +22,6 @@ export const WEB_VIEW_SETTINGS = {
 
 /** The channel's name on the page: `window.checkVersion.postMessage(text)`. */
 export const CHANNEL_NAME = 'checkVersion';
+
+/** Dispatched on the page's window once `window.checkVersion` is there to use. */
+export const BRIDGE_READY_EVENT = 'checkVersionReady';
