@@ -150,7 +150,15 @@ class _HttpCall {
   private async send(url: string, headers: HeaderList, controller: AbortController): Promise<Response> {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      return await this.deps.fetch(url, { method: 'GET', headers: headers.map(([n, v]): [string, string] => [n, v]), redirect: 'manual', signal: controller.signal });
+      // Exactly the three headers: Expo's fetch would otherwise add the cookies
+      // of a jar that on Android is the web view's, the web app's cookies included.
+      return await this.deps.fetch(url, {
+        method: 'GET',
+        headers: headers.map(([n, v]): [string, string] => [n, v]),
+        redirect: 'manual',
+        credentials: 'omit',
+        signal: controller.signal,
+      });
     } catch (error) {
       if (controller.signal.aborted) throw new HttpError(`no reply from ${url} within ${this.timeoutMs} ms`);
       throw new HttpError(`request to ${url} failed: ${errorText(error)}`);

@@ -72,6 +72,29 @@ describe('the request', () => {
   });
 });
 
+describe("the request beside the web view's cookies", () => {
+  // Expo's fetch on Android (expo/fetch NativeRequest.kt): a request whose
+  // credentials are not 'omit' goes out with the cookie jar it shares with the
+  // web view. This stand-in for the native side does the same with a jar that
+  // holds the web app's session cookie for the app server.
+  const jarFetch: typeof fetch = (input, init) => {
+    const headers = new Headers(init?.headers);
+    if ((init?.credentials ?? 'include') !== 'omit') headers.set('cookie', 'SESSION=web-app-session');
+    return fetch(input, { ...init, headers });
+  };
+  // What Node's own fetch adds to every request, as a phone's HTTP stack adds its own.
+  const TRANSPORT = new Set(['host', 'connection', 'accept', 'accept-language', 'sec-fetch-mode', 'user-agent', 'accept-encoding']);
+
+  it('carries exactly os, token and content-type, no cookie', async () => {
+    app.handle = reply(200, OK);
+    await get(HttpResponseEntity, fakeServices({ storeValues: { token: TOKEN }, fetch: jarFetch }).services);
+    const [seen] = app.requests;
+    const own = Object.keys(seen.headers).filter((name) => !TRANSPORT.has(name));
+    expect(own.sort()).toEqual(['content-type', 'os', 'token']);
+    expect(seen.headers).toMatchObject({ os: 'android', token: TOKEN, 'content-type': 'application/x-www-form-urlencoded' });
+  });
+});
+
 describe('a status-200 reply', () => {
   it('decodes into the version envelope', async () => {
     app.handle = reply(200, OK);

@@ -19,7 +19,8 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
  */
 async function probe(url: string): Promise<Hop> {
   const controller = new AbortController();
-  const response = await expoFetch(url, { redirect: 'manual', signal: controller.signal });
+  // No cookies: on Android Expo's fetch shares the web view's jar.
+  const response = await expoFetch(url, { redirect: 'manual', credentials: 'omit', signal: controller.signal });
   controller.abort();
   return { status: response.status, location: response.headers.get('location') };
 }
