@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { BrowserPage } from '../../src/pages/BrowserPage';
 import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { NavigatorState } from '../../src/routes/navigator_state';
@@ -25,8 +24,8 @@ function openWebApp() {
 }
 
 // The host component that react-native-webview's own wrapper draws: what the native side receives.
-function nativeWebView(): ReactTestInstance {
-  return screen.UNSAFE_root.find((node) => node.type === 'RNCWebView');
+function nativeWebView(): ReturnType<typeof screen.UNSAFE_getByType> {
+  return screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView');
 }
 
 /**

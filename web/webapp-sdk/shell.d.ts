@@ -27,7 +27,11 @@ export interface ShellNavigationRequest {
 /** The texts the channel understands: the two commands, or a navigation request as JSON. */
 export type ShellMessage = 'updateVersion' | 'toUpdate' | (string & {});
 
-/** The channel the shell puts on `window` before the page's own scripts run. */
+/**
+ * The channel the shell puts on `window`, in the web app's top document only.
+ * It may come after the page's own scripts have started: wait for
+ * `ShellReadyEvent` when it is not there yet.
+ */
 export interface ShellChannel {
   /** True inside the phone's web view, false in the browser preview. */
   readonly native: boolean;
@@ -52,9 +56,15 @@ export interface ShellPageFunctions {
   showUpdate(force: string, versionName: string, description: string): void;
 }
 
+/** Dispatched on `window` once `window.checkVersion` can be used. */
+export type ShellReadyEvent = 'checkVersionReady';
+
 declare global {
+  interface WindowEventMap {
+    checkVersionReady: Event;
+  }
   interface Window {
-    /** Present inside the shell only; check before posting. */
+    /** Present inside the shell only, possibly not yet when your scripts start; see `ShellReadyEvent`. */
     checkVersion?: ShellChannel;
     /** Defined by the web app: `uni.tui.showGPS`, `uni.tui.showUpdate`. */
     uni?: { tui?: ShellPageFunctions; [key: string]: unknown };
