@@ -128,18 +128,29 @@ describe('the web view after its content process ends', () => {
 });
 
 describe('messages from the phone web view', () => {
-  it('count as the top frame only when the top frame bridge wrapped them with its secret', () => {
+  it("count as the top frame only when they carry the secret that the web app's current document greeted with", () => {
     const fake = fakeServices();
     const state = renderBrowserPage(fake);
     act(() => state.setState(() => (state.pageUrl = 'http://127.0.0.1:4010/wxapp/')));
     const web = screen.UNSAFE_getByType(require('react-native-webview').WebView);
     const bridge: string = web.props.injectedJavaScriptBeforeContentLoaded;
-    const secret = JSON.parse(/var secret = ("[^"]*")/.exec(bridge)![1]);
+    const key = /[0-9a-f]{32}/.exec(bridge)![0];
     const post = (data: string) => act(() => web.props.onMessage({ nativeEvent: { data, url: 'http://127.0.0.1:4010/wxapp/' } }));
-    post(JSON.stringify({ s: secret, m: 'updateVersion' }));
+    post(JSON.stringify({ k: key, s: 'first-document' }));
+    post(JSON.stringify({ s: 'first-document', m: 'updateVersion' }));
     post(JSON.stringify({ s: 'guess', m: 'updateVersion' }));
+    post(JSON.stringify({ k: 'guess', s: 'mine' }));
+    post(JSON.stringify({ s: 'mine', m: 'updateVersion' }));
     post('updateVersion');
-    expect(fake.logs.filter((l) => l.startsWith('get message from JS'))).toEqual(['get message from JS, message is: updateVersion']);
+    // The next document greets with its own secret; the first one's is no longer good.
+    post(JSON.stringify({ k: key, s: 'second-document' }));
+    post(JSON.stringify({ s: 'first-document', m: 'toUpdate' }));
+    post(JSON.stringify({ s: 'second-document', m: '{}' }));
+    expect(fake.logs.filter((l) => l.startsWith('get message from JS'))).toEqual([
+      'get message from JS, message is: updateVersion',
+      'get message from JS, message is: {}',
+    ]);
+    expect(fake.logs.some((l) => l.includes('second-document') || l.includes(key))).toBe(false);
     expect(web.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   });
 });
