@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BridgeSession, nativeBridge, type BridgeDelivery } from '../src/platform/webview/native_bridge';
 import { guardedCall } from '../src/utils/js_calls';
+import { openPreview, test as previewTest } from './fixtures';
 
 /*
  * The phones' bridge and the guard on calls into the page, in real Chromium.
@@ -254,5 +255,38 @@ test.describe('the guard on calls into the page', () => {
     expect(await runs(inner)).toBe(1);
     expect(await runs(page)).toBe(0);
 
+  });
+});
+
+previewTest.describe('the preview under the same table', () => {
+  previewTest("hands other apps' links to the device panel, refuses the rest, and has no bridge in nested frames", async ({ page, appServer }) => {
+    await page.clock.install();
+    await openPreview(page, appServer);
+    await page.clock.runFor(2000);
+    await expect(page.frameLocator('[data-testid=webview-frame]').getByTestId('demo-loads')).toHaveText('1');
+    const app = page.frames().find((f) => f.url().includes('/wxapp/'));
+    if (!app) throw new Error('the web app did not load');
+    const links = ['tel:10086', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', 'file:///etc/hosts', 'baidumap://map/direction?destination=28.19,113.25'];
+    await app.evaluate((hrefs) => {
+      for (const href of hrefs) {
+        const a = document.createElement('a');
+        a.href = href;
+        a.textContent = href;
+        document.body.append(a);
+        a.click();
+      }
+    }, links);
+    const opened = async () => (await page.getByTestId('device-events').locator(':scope > *').allTextContents()).filter((l) => l.startsWith('open '));
+    await expect.poll(async () => (await opened()).sort()).toEqual([`open ${links[3]}`, `open ${links[0]}`]);
+
+    // The web app embeds a page of its own origin that loads the bridge too.
+    await app.evaluate((src) => {
+      const nested = document.createElement('iframe');
+      nested.name = 'nested';
+      nested.src = src;
+      document.body.append(nested);
+    }, app.url());
+    await expect.poll(() => page.frame({ name: 'nested' })?.evaluate(() => document.readyState)).toBe('complete');
+    expect(await page.frame({ name: 'nested' })!.evaluate(() => typeof (window as unknown as { checkVersion?: unknown }).checkVersion)).toBe('undefined');
   });
 });

@@ -22,7 +22,7 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   const [loaded, setLoaded] = useState(false);
   const [bridge] = useState(() => {
     const key = bridgeKey(getRandomBytes);
-    return { session: new BridgeSession(key), script: nativeBridge(webOrigin(initialUrl) ?? 'null', key) };
+    return { session: new BridgeSession(key), script: nativeBridge(webOrigin(initialUrl), key) };
   });
   // Android's chrome client grants the page's geolocation to any origin while
   // this is on, and applies a new value to the live web view: so it is on

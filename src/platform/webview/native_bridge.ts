@@ -11,11 +11,13 @@ import { BRIDGE_READY_EVENT, CHANNEL_NAME } from './settings';
  * references to everything it calls before the page can replace them, and
  * makes a fresh secret for each document from the engine's cryptographic
  * source. The secret goes to the native side once, in a greeting signed with
- * `key` (which then is dropped), and marks every later message: a sub-frame
+ * `key`, and marks every later message: a sub-frame
  * or a foreign page that calls the web view's postMessage directly cannot
  * produce it, and the key itself never stays reachable from the page.
  */
-export function nativeBridge(webAppOrigin: string, key: string): string {
+export function nativeBridge(webAppOrigin: string | null, key: string): string {
+  // Without a web origin there is no document to trust (an opaque origin reads as "null").
+  if (webAppOrigin === null) return 'true;';
   return `(function(){
   try { if (window.top !== window || location.origin !== ${jsStringLiteral(webAppOrigin)}) return; } catch (e) { return; }
   if (window.${CHANNEL_NAME} && window.${CHANNEL_NAME}.native) return;
