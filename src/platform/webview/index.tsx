@@ -26,7 +26,8 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   });
   // Android's chrome client grants the page's geolocation to any origin while
   // this is on, and applies a new value to the live web view: so it is on
-  // only while the top document is the web app's. iOS asks the user, naming the site.
+  // only while the top document is the web app's. (The prop is Android's only:
+  // on iOS WebKit itself asks the user, naming the site.)
   const [webAppShown, setWebAppShown] = useState(true);
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
   const attach = useCallback(
