@@ -130,7 +130,11 @@ describe('the phone installer against a hostile package server', () => {
       let sent = 0;
       const tick = setInterval(() => {
         res.write(PACKAGE.subarray(sent, sent + 1));
-        if (++sent === 4) (clearInterval(tick), res.end());
+        sent += 1;
+        if (sent === 4) {
+          clearInterval(tick);
+          res.end();
+        }
       }, 40_000);
     };
     const { value, after } = await settle(phoneInstaller().downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk'), 200);
