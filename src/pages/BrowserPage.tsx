@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   topBar: { backgroundColor: argbToCss(PRIMARY_COLOR) },
   placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  downloadTrack: { position: 'absolute', left: 0, right: 0, height: 3, backgroundColor: 'rgba(86, 119, 252, 0.25)', zIndex: 5 },
-  downloadBar: { height: 3, backgroundColor: argbToCss(PRIMARY_COLOR) },
+  // Amber: it shows over the web app's own header, which is often the primary colour, and over white.
+  downloadTrack: { position: 'absolute', left: 0, right: 0, height: 3, backgroundColor: 'rgba(0, 0, 0, 0.12)', zIndex: 5 },
+  downloadBar: { height: 3, backgroundColor: '#ffa000' },
 });
