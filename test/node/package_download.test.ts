@@ -235,3 +235,34 @@ describe('one download at a time', () => {
     expect(cache.names()).toEqual(outcome.length ? ['Varnholt.apk'] : []);
   });
 });
+
+describe('a cache that cannot be written', () => {
+  it('fails the download, ends the connection and leaves no file', async () => {
+    let closed = false;
+    server.handle = (_req, res) => {
+      res.on('close', () => (closed = true));
+      res.writeHead(200, { 'content-length': PACKAGE.length });
+      res.write(PACKAGE.subarray(0, 50_000));
+    };
+    const full = createPhoneInstaller({
+      isAndroid: true,
+      fetch,
+      policy: { allowLoopbackHttp: true },
+      file: (name) => {
+        const file = cache.file(name);
+        const open = file.open.bind(file);
+        return Object.assign(file, {
+          open: () => ({ ...open(), writeBytes: () => { throw new Error('No space left on device'); } }),
+        });
+      },
+      startInstaller: activity.start,
+      log: () => {},
+    });
+    const { error } = await settle(full.downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk'));
+    expect(String(error)).toMatch(/No space left/);
+    await settle(Promise.resolve());
+    expect(closed).toBe(true);
+    expect(cache.names()).toEqual([]);
+    expect(activity.started).toEqual([]);
+  });
+});

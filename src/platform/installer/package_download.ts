@@ -119,6 +119,10 @@ export async function downloadPackage(url: string, deps: PackageFetchDeps, sink:
     if (received === 0) throw new Error(`package download from ${from} brought no bytes`);
     onProgress?.(1);
     return { url: from, bytes: received };
+  } catch (error) {
+    // Whatever ended it (the sink too), the connection goes with it.
+    controller.abort();
+    throw error;
   } finally {
     signal?.removeEventListener('abort', onAbort);
   }
