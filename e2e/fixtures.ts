@@ -14,6 +14,10 @@ export interface AppServer {
   url: string;
   /** Serves another case of server/data/versions.json, or a raw reply. */
   setVersion(choice: { case: string } | { status: number; body?: string; contentType?: string } | null): Promise<void>;
+  /** "hold" sends half the package and keeps the rest until "normal" again. */
+  setPackage(mode: 'normal' | 'hold'): Promise<void>;
+  /** How many package downloads the server has seen. */
+  packageRequests(): Promise<number>;
   stop(): Promise<void>;
 }
 
@@ -26,6 +30,13 @@ async function startAppServer(versionCase?: string): Promise<AppServer & { serve
     url,
     async setVersion(choice) {
       await fetch(`${url}__admin/version`, { method: 'POST', body: choice ? JSON.stringify(choice) : '' });
+    },
+    async setPackage(mode) {
+      await fetch(`${url}__admin/package`, { method: 'POST', body: JSON.stringify({ mode }) });
+    },
+    async packageRequests() {
+      const answer = (await (await fetch(`${url}__admin/package`)).json()) as { requests: number };
+      return answer.requests;
     },
     async stop() {
       server.closeAllConnections();

@@ -70,3 +70,89 @@ test.describe('the upgrade prompt', () => {
     await expect(page.getByTestId('upgrade-prompt')).toBeVisible();
   });
 });
+
+/** The lines of the device panel that are install requests. */
+async function installs(page: Page): Promise<string[]> {
+  const lines = await page.getByTestId('device-events').locator(':scope > *').allTextContents();
+  return lines.filter((l) => l.startsWith('install '));
+}
+
+const INSTALL = 'install Varnholt.apk (524288 bytes)';
+
+test.describe('package downloads that end', () => {
+  test('a package server that stalls: after 45 s the progress resets, and OK works again', async ({ page, appServer }) => {
+    await serveCase(appServer, 'optional');
+    await appServer.setPackage('hold');
+    await startApp(page, appServer);
+    await page.getByTestId('upgrade-ok').click();
+    await expect(page.getByTestId('upgrade-progress')).toContainText('50%');
+    await page.clock.runFor(45_000);
+    await expect(page.getByTestId('upgrade-progress')).toHaveCount(0);
+    await expect(page.getByTestId('upgrade-prompt')).toBeVisible();
+
+    await appServer.setPackage('normal');
+    await page.getByTestId('upgrade-ok').click();
+    await expect(page.getByTestId('upgrade-prompt')).toHaveCount(0);
+    await expect.poll(() => installs(page)).toEqual([INSTALL]);
+  });
+
+  test('"以后再说" during a download calls it off: only a later download is installed', async ({ page, appServer }) => {
+    await serveCase(appServer, 'optional');
+    await appServer.setPackage('hold');
+    await startApp(page, appServer);
+    await page.getByTestId('upgrade-ok').click();
+    await expect(page.getByTestId('upgrade-progress')).toContainText('50%');
+    await page.getByTestId('upgrade-cancel').click();
+    await expect(page.getByTestId('upgrade-prompt')).toHaveCount(0);
+    // The rest of the held package goes out now; the called-off download must not take it.
+    await appServer.setPackage('normal');
+    const app = page.frameLocator('[data-testid=webview-frame]');
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    await app.getByTestId('demo-to-update').click();
+    await expect.poll(() => installs(page)).toEqual([INSTALL]);
+    expect(await appServer.packageRequests()).toBe(2);
+  });
+
+  test('five "toUpdate" while a download runs: five tip toasts, one download, one installation, a bar along the top while it runs', async ({ page, appServer }) => {
+    await appServer.setPackage('hold');
+    await startApp(page, appServer);
+    const app = page.frameLocator('[data-testid=webview-frame]');
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    let tips = 0;
+    for (let i = 0; i < 5; i++) {
+      await app.getByTestId('demo-to-update').click();
+      await expect(page.getByTestId('tip-toast')).toHaveText('正在下载...');
+      tips += 1;
+    }
+    await expect(page.getByTestId('download-progress')).toBeVisible();
+    await appServer.setPackage('normal');
+    await expect.poll(() => installs(page)).toEqual([INSTALL]);
+    await expect(page.getByTestId('download-progress')).toHaveCount(0);
+    expect(tips).toBe(5);
+    expect(await appServer.packageRequests()).toBe(1);
+  });
+
+  test('"toUpdate" against a stalled package server: the bar goes after 45 s and a short toast says it failed', async ({ page, appServer }) => {
+    await appServer.setPackage('hold');
+    await startApp(page, appServer);
+    const app = page.frameLocator('[data-testid=webview-frame]');
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    await app.getByTestId('demo-to-update').click();
+    await expect(page.getByTestId('download-progress')).toBeVisible();
+    await page.clock.runFor(45_000);
+    await expect(page.getByTestId('download-progress')).toHaveCount(0);
+    await expect(page.getByTestId('short-toast')).toHaveText('下载失败，请稍后重试');
+    expect(await installs(page)).toEqual([]);
+  });
+
+  test('"toUpdate" on iOS opens the App Store page and downloads nothing', async ({ page, appServer }) => {
+    await startApp(page, appServer, { os: 'ios' });
+    const app = page.frameLocator('[data-testid=webview-frame]');
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    await app.getByTestId('demo-to-update').click();
+    await expect(page.getByTestId('device-events')).toContainText('open itms-apps://apps.apple.com/app/id88888888');
+    expect(await installs(page)).toEqual([]);
+    expect(await appServer.packageRequests()).toBe(0);
+  });
+});
+

@@ -37,12 +37,15 @@ test.describe('the web app address', () => {
     await expect(page.locator(frame)).toHaveAttribute('src', /&versionCode=$/);
   });
 
-  test('a reply with success false keeps the placeholder', async ({ page, appServer }) => {
-    await appServer.setVersion({ case: 'fail' });
+  test('a reply with success false loads the web app from the stored web-bundle version', async ({ page, appServer }) => {
     await page.clock.install();
     await openPreview(page, appServer);
-    await page.clock.runFor(3000);
-    await expect(page.getByTestId('browser-placeholder')).toBeVisible();
-    await expect(page.locator(frame)).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(page.locator(frame)).toHaveAttribute('src', /versionCode=27$/);
+    await appServer.setVersion({ case: 'fail' });
+    await openPreview(page, appServer);
+    await page.clock.runFor(2000);
+    await expect(page.locator(frame)).toHaveAttribute('src', `${appServer.url}wxapp/?version=1.0.0&appid=android&versionCode=27`);
+    await expect(page.getByTestId('browser-placeholder')).toHaveCount(0);
   });
 });

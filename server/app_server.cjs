@@ -17,11 +17,16 @@ function makePackage() {
 /**
  * @param {{ dataFile?: string, previewOrigin: string, versionCase?: string }} options
  * The version record is read from the data file at every request, so edits show at once.
- * Tests may switch the case or the whole record with POST /__admin/version.
+ * Tests may switch the case or the whole record with POST /__admin/version,
+ * and hold the package halfway with POST /__admin/package {"mode":"hold"}.
  */
 function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase }) {
   const apk = makePackage();
   let override = null; // { case } or { status, body, contentType }
+  // "hold" sends half the package and keeps the rest until the mode goes back to "normal".
+  let packageMode = 'normal';
+  let packageRequests = 0;
+  const held = new Set();
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     // The preview's shell runs on another origin and sends the "os" and "token" headers.
@@ -38,6 +43,19 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
         for await (const c of req) chunks.push(c);
         override = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
         res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname === '/__admin/package') {
+        if (req.method === 'POST') {
+          const chunks = [];
+          for await (const c of req) chunks.push(c);
+          packageMode = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}').mode ?? 'normal';
+          if (packageMode === 'normal') for (const r of held) r.end(apk.subarray(apk.length / 2));
+          if (packageMode === 'normal') held.clear();
+          res.writeHead(204).end();
+        } else {
+          res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ mode: packageMode, requests: packageRequests }));
+        }
         return;
       }
       if (url.pathname === '/api/appVersion') {
@@ -59,7 +77,14 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
         return;
       }
       if (url.pathname === '/downloads/Varnholt.apk') {
+        packageRequests += 1;
         res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive', 'content-length': apk.length, 'access-control-allow-origin': '*' });
+        if (packageMode === 'hold') {
+          res.write(apk.subarray(0, apk.length / 2));
+          held.add(res);
+          res.on('close', () => held.delete(res));
+          return;
+        }
         res.end(apk);
         return;
       }

@@ -17,7 +17,7 @@ export interface PayloadType<T> extends TypeRef<T> {
   new (): T;
 }
 
-/** Connect and receive time-out of every request. */
+/** Connect and receive time-out of every request: the whole exchange, redirects and body included, must end within it. */
 export const REQUEST_TIMEOUT_MS = 45_000;
 /** Redirects followed before a request fails. */
 export const MAX_REDIRECTS = 5;
@@ -70,6 +70,31 @@ function replyData(reply: Reply): JsonValue {
   }
 }
 
+/** The time an exchange may take; when it runs out, the exchange's current request is aborted. */
+class Deadline {
+  expired = false;
+  private controller: AbortController | null = null;
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(ms: number) {
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller?.abort();
+    }, ms);
+  }
+
+  /** A controller for the next request of the exchange (one per redirect hop). */
+  next(): AbortController {
+    this.controller = new AbortController();
+    if (this.expired) this.controller.abort();
+    return this.controller;
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 /**
  * One request with its own settings, time-outs and log: nothing is shared
  * between calls, so each one reads the token afresh.
@@ -94,7 +119,7 @@ class _HttpCall {
 
   /** GETs `url`, following redirects, and answers the reply with its body read and decoded. */
   async get(url: string): Promise<Reply> {
-    let headers: HeaderList = [
+    const headers: HeaderList = [
       ['os', this.deps.os],
       ['token', this.token],
       ['content-type', 'application/x-www-form-urlencoded'],
@@ -108,11 +133,23 @@ class _HttpCall {
       receiveTimeout: this.timeoutMs,
       extra: '{}',
     }, headers);
+    // One deadline for the whole exchange, from sending the request to the last byte of the body:
+    // a server that trickles its reply cannot keep the caller waiting longer than that.
+    const deadline = new Deadline(this.timeoutMs);
+    try {
+      return await this.walk(url, headers, deadline);
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  private async walk(url: string, firstHeaders: HeaderList, deadline: Deadline): Promise<Reply> {
+    let headers = firstHeaders;
     const origin = webOrigin(url);
     let current = url;
     for (let hop = 0; ; hop++) {
-      const controller = new AbortController();
-      const response = await this.send(current, headers, controller);
+      const controller = deadline.next();
+      const response = await this.send(current, headers, controller, deadline);
       const location = response.headers.get('location');
       if (response.type === 'opaqueredirect') throw new HttpError(`a redirect from ${current} cannot be followed by this client`);
       if (REDIRECT_STATUSES.has(response.status) && location !== null) {
@@ -127,7 +164,7 @@ class _HttpCall {
         continue;
       }
       // A fetch that follows redirects itself (the browser's) reports where it ended up.
-      return this.reply(url, response.url || current, response, controller);
+      return this.reply(url, response.url || current, response, controller, deadline);
     }
   }
 
@@ -146,9 +183,8 @@ class _HttpCall {
     return { href, origin: next.origin };
   }
 
-  // The connect time-out: the reply's status line and headers must arrive in time.
-  private async send(url: string, headers: HeaderList, controller: AbortController): Promise<Response> {
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+  // Until the status line and headers are in; the deadline runs on through the body.
+  private async send(url: string, headers: HeaderList, controller: AbortController, deadline: Deadline): Promise<Response> {
     try {
       // Exactly the three headers: Expo's fetch would otherwise add the cookies
       // of a jar that on Android is the web view's, the web app's cookies included.
@@ -160,26 +196,25 @@ class _HttpCall {
         signal: controller.signal,
       });
     } catch (error) {
-      if (controller.signal.aborted) throw new HttpError(`no reply from ${url} within ${this.timeoutMs} ms`);
+      if (deadline.expired) throw new HttpError(`no reply from ${url} within ${this.timeoutMs} ms`);
       throw new HttpError(`request to ${url} failed: ${errorText(error)}`);
-    } finally {
-      clearTimeout(timer);
     }
   }
 
-  private async reply(url: string, finalUrl: string, response: Response, controller: AbortController): Promise<Reply> {
+  private async reply(url: string, finalUrl: string, response: Response, controller: AbortController, deadline: Deadline): Promise<Reply> {
     const headers: Array<[string, string]> = [];
     response.headers.forEach((value, name) => headers.push([name, value]));
-    const body = await this.readBody(finalUrl, response, controller);
+    const body = await this.readBody(finalUrl, response, controller, deadline);
     const mediaType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     const reply = { url, status: response.status, statusText: response.statusText, finalUrl, headers, body, isJson: mediaType === 'application/json' };
     this.log.response(reply);
     return reply;
   }
 
-  // The receive time-out runs afresh for every chunk; the size cap stops reading as soon as it is passed.
-  private async readBody(url: string, response: Response, controller: AbortController): Promise<string> {
+  // The size cap stops reading as soon as it is passed.
+  private async readBody(url: string, response: Response, controller: AbortController, deadline: Deadline): Promise<string> {
     const tooLarge = () => new HttpError(`reply from ${url} is larger than ${MAX_BODY_BYTES} bytes`, response.status);
+    const late = () => new HttpError(`reply from ${url} did not end within ${this.timeoutMs} ms`, response.status);
     const declared = Number(response.headers.get('content-length') ?? NaN);
     if (declared > MAX_BODY_BYTES) {
       controller.abort();
@@ -190,21 +225,14 @@ class _HttpCall {
     const chunks: Uint8Array[] = [];
     let size = 0;
     for (;;) {
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, this.timeoutMs);
       let step: ReadableStreamReadResult<Uint8Array>;
       try {
         step = await reader.read();
       } catch (error) {
-        if (timedOut) throw new HttpError(`reply from ${url} stalled for ${this.timeoutMs} ms`, response.status);
+        if (deadline.expired) throw late();
         throw new HttpError(`reply from ${url} broke off: ${errorText(error)}`, response.status);
-      } finally {
-        clearTimeout(timer);
       }
-      if (timedOut) throw new HttpError(`reply from ${url} stalled for ${this.timeoutMs} ms`, response.status);
+      if (deadline.expired) throw late();
       if (step.done) break;
       size += step.value.byteLength;
       if (size > MAX_BODY_BYTES) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../assets/images/login_bg.png';
@@ -6,6 +6,7 @@ import { argbToCss, PRIMARY_COLOR } from '../app/colors';
 import { AppWebView } from '../platform/webview';
 import type { PageContext } from '../routes/Routes';
 import { _BrowserPageState } from './browser_state';
+import type { DownloadProgress } from './download_progress_state';
 import { UpgradePromptView } from './UpgradePromptView';
 import { usePageState } from './usePageState';
 
@@ -55,6 +56,19 @@ function WebViewScreen({ state }: { state: _BrowserPageState }) {
           services.urlLauncher.open(url).catch((e: unknown) => services.log(`could not open ${url}: ${String(e)}`));
         }}
       />
+      <DownloadBar progress={state.downloadProgress} top={insets.top + 1} />
+    </View>
+  );
+}
+
+/** A thin bar along the top of the web view while a package download asked for by the web app runs. */
+function DownloadBar({ progress, top }: { progress: DownloadProgress; top: number }) {
+  useSyncExternalStore(progress.subscribe, progress.getSnapshot);
+  if (progress.fraction === null) return null;
+  const percent = Math.round(progress.fraction * 100);
+  return (
+    <View style={[styles.downloadTrack, { top }]} testID="download-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }} pointerEvents="none">
+      <View style={[styles.downloadBar, { width: `${percent}%` }]} />
     </View>
   );
 }
@@ -71,4 +85,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   topBar: { backgroundColor: argbToCss(PRIMARY_COLOR) },
   placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // Amber: it shows over the web app's own header, which is often the primary colour, and over white.
+  downloadTrack: { position: 'absolute', left: 0, right: 0, height: 3, backgroundColor: 'rgba(0, 0, 0, 0.12)', zIndex: 5 },
+  downloadBar: { height: 3, backgroundColor: '#ffa000' },
 });

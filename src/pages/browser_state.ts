@@ -9,6 +9,7 @@ import { onLocationFix, requestPermission, setLocOption, startLocation } from '.
 import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
 import { getVersionInfo } from './browser/version_check';
 import type { PageHandle } from './page_handle';
+import { DownloadProgress } from './download_progress_state';
 import { PageState } from './page_state';
 
 /**
@@ -32,6 +33,8 @@ export class _BrowserPageState extends PageState {
   readonly page: PageHandle;
   /** The upgrade prompt drawn over this page. */
   readonly upgradePrompt = new UpgradePrompt();
+  /** The web app's package downloads, shown along the top of the web view. */
+  readonly downloadProgress = new DownloadProgress();
 
   constructor(readonly services: Services, page?: PageHandle) {
     super();

@@ -32,7 +32,8 @@ function describe(error: unknown): string {
 
 /**
  * The upgrade prompt: modal over the browser page until the user puts the
- * upgrade off or the new package has been handed to the installer. It owns
+ * upgrade off (which calls off a running download) or the installer has
+ * been asked to install the new package. It owns
  * what it shows; UpgradePromptView draws it.
  */
 export class UpgradePrompt extends PageState {
@@ -46,6 +47,8 @@ export class UpgradePrompt extends PageState {
   /** The package has gone to the installer; nothing more is started. */
   done = false;
   private services: UpgradePromptServices | null = null;
+  /** Calls off the running download when the user puts the upgrade off. */
+  private runningDownload: AbortController | null = null;
   private releaseBackKey: (() => void) | null = null;
 
   /** Puts the prompt up with this content. */
@@ -73,7 +76,11 @@ export class UpgradePrompt extends PageState {
   /** The cancel button: the upgrade is put off. */
   cancel(): void {
     if (!this.visible || !this.settings || this.content?.force) return;
+    // Put off means put off: the download stops and nothing goes to the installer.
+    this.runningDownload?.abort();
+    this.runningDownload = null;
     this.settings.onCancel();
+    this.setState(() => (this.downloading = false));
     this.close();
   }
 
@@ -99,11 +106,16 @@ export class UpgradePrompt extends PageState {
       this.downloading = true;
       this.progress = 0;
     });
+    const controller = new AbortController();
+    this.runningDownload = controller;
+    const current = () => this.runningDownload === controller;
     const onProgress = (fraction: number) => {
-      if (this.downloading) this.setState(() => (this.progress = fraction));
+      if (current() && this.downloading) this.setState(() => (this.progress = fraction));
     };
-    services.installer.downloadAndInstall(address, fileName, onProgress).then(
+    services.installer.downloadAndInstall(address, fileName, onProgress, controller.signal).then(
       () => {
+        if (!current()) return;
+        this.runningDownload = null;
         this.setState(() => {
           this.downloading = false;
           this.done = true;
@@ -111,8 +123,10 @@ export class UpgradePrompt extends PageState {
         this.close();
       },
       (error: unknown) => {
-        // The prompt stays, so that OK can try again.
         services.log(`package download failed: ${describe(error)}`);
+        if (!current()) return;
+        this.runningDownload = null;
+        // The prompt stays, so that OK can try again.
         this.setState(() => {
           this.downloading = false;
           this.progress = null;

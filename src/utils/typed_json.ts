@@ -21,9 +21,13 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
-/** Decodes a JSON text into typed values; throws a SyntaxError on malformed text. */
+/**
+ * Decodes a JSON text into typed values; throws a SyntaxError on malformed
+ * text. A key that appears twice in an object takes its last value, as the
+ * JSON readers of servers and browsers do.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
 
 /** A JSON object (not an array, not null). */

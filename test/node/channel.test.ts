@@ -61,7 +61,8 @@ describe('navigation requests and other texts', () => {
     ['null', 'null', true, []],
     ['text that is not JSON', 'hello', true, []],
     ['an empty text', '', true, []],
-    ['a repeated key', '{"dhname":"baidu","dhname":"gaode","Coord":[1,2]}', true, []],
+    // As servers' and browsers' JSON readers do: the last value counts.
+    ['a repeated key', '{"dhname":"baidu","dhname":"gaode","Coord":[1,2]}', false, ['androidamap://navi?sourceApplication=amap&lat=2&lon=1&dev=0&style=2']],
   ];
 
   it.each(CASES)('%s', async (_case, message, fails, urls) => {

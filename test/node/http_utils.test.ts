@@ -192,10 +192,19 @@ describe('time-outs', () => {
     expect(String(outcome)).toMatch(/no reply .* within 45000 ms/);
   });
 
-  it('fails when the body stops coming for 45 seconds', async () => {
+  // Headers in at once, then the body: silent, one byte every 2 s, or one byte every 44 s.
+  it.each([
+    ['stops coming', 0],
+    ['trickles one byte every 2 s', 2_000],
+    ['trickles one byte every 44 s', 44_000],
+  ])('fails 45 seconds after sending when the body %s', async (_name, everyMs) => {
     app.handle = (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.flushHeaders();
+      if (everyMs > 0) {
+        const trickle = setInterval(() => (res.destroyed ? clearInterval(trickle) : res.write(' ')), everyMs);
+        res.on('close', () => clearInterval(trickle));
+      }
     };
     let headersIn!: () => void;
     const gotHeaders = new Promise<void>((resolve) => (headersIn = resolve));
@@ -205,12 +214,22 @@ describe('time-outs', () => {
       headersIn();
       return response;
     } };
-    const result = get(HttpResponseEntity, deps);
+    let outcome: unknown = 'pending';
+    const result = get(HttpResponseEntity, deps).then(
+      () => (outcome = 'resolved'),
+      (e: Error) => (outcome = e),
+    );
     await gotHeaders;
-    await flush(20);
-    expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(45_000);
-    await expect(result).rejects.toThrow(/stalled for 45000 ms/);
+    // Time passes in steps, so that the server's bytes arrive in between.
+    for (let t = 0; t < 44_000; t += 1_000) {
+      jest.advanceTimersByTime(1_000);
+      await new Promise((r) => setImmediate(r));
+      await flush(20);
+    }
+    expect(outcome).toBe('pending');
+    jest.advanceTimersByTime(1_000);
+    await result;
+    expect(String(outcome)).toMatch(/did not end within 45000 ms/);
   });
 });
 

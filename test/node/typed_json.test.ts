@@ -40,3 +40,17 @@ describe('ownValue', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
+
+describe('a key that appears twice', () => {
+  it.each([
+    ['{"a":1,"a":2}', { a: 2n }],
+    ['{"a":1.5,"a":9223372036854775807}', { a: 9223372036854775807n }],
+    ['{"a":{"b":1},"a":[2.0]}', { a: [2] }],
+    ['{"o":{"k":"x","k":"y"},"n":1}', { o: { k: 'y' }, n: 1n }],
+    ['{"__proto__":1,"__proto__":{"polluted":1}}', { ['__proto__']: { polluted: 1n } }],
+  ])('takes the last value: %s', (text, expected) => {
+    const json = decodeJson(text) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Object.fromEntries(Object.entries(json))).toStrictEqual(expected);
+  });
+});

@@ -70,7 +70,8 @@ const CASES: Array<[string, Case]> = [
   ['no network, nothing stored', { server: 'unreachable', query: q(''), prompt: false, h5: null, fallback: true }],
   ['status 500', { server: { status: 500, body: '{}' }, stored: '27', query: q('27'), prompt: false, h5: '27', fallback: true }],
   ['status 204, after its toast', { server: { status: 204, body: '', phrase: 'Nothing Here' }, stored: '27', query: q('27'), prompt: false, h5: '27', fallback: true }],
-  ['success false: nothing at all', { server: { status: 200, body: '{"success":false,"data":{"versionCode":"12","h5Version":"28"}}' }, query: '', prompt: true, h5: null, fallback: false }],
+  // A refusal at start-up is a failed check: the web app loads from the stored bundle instead of never.
+  ['success false: the stored bundle', { server: { status: 200, body: '{"success":false,"data":{"versionCode":"12","h5Version":"28"}}' }, stored: '27', query: q('27'), prompt: false, h5: '27', fallback: true }],
   ['no success flag', { server: { status: 200, body: '{"data":{"versionCode":"12"}}' }, stored: '27', query: q('27'), prompt: false, h5: '27', fallback: true }],
   ['no record', { server: { status: 200, body: '{"success":true,"data":null}' }, stored: '27', query: q('27'), prompt: false, h5: '27', fallback: true }],
   ['a record field of the wrong type', { server: ok({ id: 'x' }), stored: '27', query: q('27'), prompt: false, h5: '27', fallback: true }],
@@ -149,6 +150,36 @@ describe('the version check', () => {
     await request.mock.results[0].value;
     await flush(20);
     expect(seen.at(-1)).toBe(`${app.url}wxapp/${q('28', '')}`);
+  });
+});
+
+describe('a burst of "updateVersion"', () => {
+  it.each([
+    ['no newer build', record(), NO_UPDATE_CALL],
+    ['a newer build', record({ versionCode: '12' }), "uni.tui.showUpdate('0','1.1.0','notes')"],
+  ])('10,000 messages with %s: one request in flight, and every message its own answer', async (_name, body, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The server holds its answer until the whole burst is in.
+    app.handle = (req, res) => void held.then(() => reply(200, body)(req, res));
+    app.requests.length = 0;
+    const fake = fakeServices();
+    const state = new BrowserPageState(fake.services);
+    state.appBuildNumber = '11';
+    const calls: string[] = [];
+    jest.spyOn(state.webViewController, 'evaluateJavascript').mockImplementation(async (js) => void calls.push(js));
+    for (let i = 0; i < 10_000; i++) state.getVersionInfo(true);
+    await app.nextRequest();
+    release();
+    for (let i = 0; i < 200 && calls.length < 10_000; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(app.requests).toHaveLength(1);
+    expect(calls).toHaveLength(10_000);
+    expect(new Set(calls)).toEqual(new Set([answer]));
+
+    // Once answered, the next message asks the server again.
+    state.getVersionInfo(true);
+    for (let i = 0; i < 200 && calls.length < 10_001; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(app.requests).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { _BrowserPageState } from '../browser_state';
 import { UpgradePrompt, type UpgradeContent, type UpgradePromptSettings } from '../upgrade_prompt_state';
+import { DownloadCancelled } from '../../platform/installer/package_download';
+import { Utils } from '../../utils/Utils';
 import { PACKAGE_FILE_NAME, UPGRADE_SETTINGS } from './upgrade_settings';
 
 export { UpgradePrompt, type UpgradeContent };
@@ -44,16 +46,30 @@ export function checkAppUpgrade(state: _BrowserPageState): void {
   );
 }
 
+/** Short toast when a download asked for by the web app fails. */
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试';
+
 /**
- * Downloads the package at `filePath` as "Varnholt.apk" and has it installed.
- * Completes once the installer has taken it; a refusal is logged and fails
- * the result.
+ * Downloads the package at `filePath` as "Varnholt.apk" and has it installed;
+ * on iOS, where apps come only from the App Store, opens its page instead.
+ * Completes once the installer has been asked; a failure is logged, told by
+ * a short toast, and fails the result. While it runs, its progress shows
+ * along the top of the web view; a download already running is joined.
  */
 export async function upgrade(state: _BrowserPageState, filePath: string): Promise<void> {
+  const { services } = state;
+  if (services.os === 'ios') {
+    await services.storeLauncher.openAppStore(UPGRADE_SETTINGS.appStoreId);
+    return;
+  }
+  const bar = state.downloadProgress.begin();
   try {
-    await state.services.installer.downloadAndInstall(filePath, PACKAGE_FILE_NAME);
+    await services.installer.downloadAndInstall(filePath, PACKAGE_FILE_NAME, bar.progress);
   } catch (error) {
-    state.services.log(`package download failed: ${describe(error)}`);
+    services.log(`package download failed: ${describe(error)}`);
+    if (!(error instanceof DownloadCancelled)) Utils.showShortToast(state.page, DOWNLOAD_FAILED_TEXT);
     throw error;
+  } finally {
+    bar.end();
   }
 }

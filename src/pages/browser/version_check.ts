@@ -29,24 +29,35 @@ function required(value: string | undefined, what: string): string {
   return value;
 }
 
-// Raises for every case in which the address must come from the stored web bundle instead.
-function onReply(state: _BrowserPageState, fromPage: boolean, reply: HttpResponseEntity<VersionEntityEntity> | null): void {
+type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
+
+/**
+ * Handles the server's answer. Raises for every case in which the address
+ * must come from the stored web bundle instead. For a check asked for by the
+ * page, answers the call to send into the page, or null for none.
+ */
+export function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply): string | null {
   if (reply === null || reply.success === undefined) throw new Error('the version reply has no success flag');
-  if (!reply.success) return;
+  // At start-up a refusal must not leave the placeholder up for good: the web app loads from the stored bundle.
+  if (!reply.success) {
+    if (fromPage) return null;
+    throw new Error('the version reply says success false');
+  }
   state.versionInfo = reply.data ?? null;
   const info = state.versionInfo;
   if (info === null) throw new Error('the version reply has no record');
   const newer = readDecimalInteger(info.versionCode, 'versionCode') > readDecimalInteger(state.appBuildNumber, 'the installed build number');
 
+  let pageCall: string | null = null;
   if (newer && fromPage) {
-    sendToPage(state, updateCall(required(info.force, 'force'), required(info.versionName, 'versionName'), required(info.description, 'description')));
+    pageCall = updateCall(required(info.force, 'force'), required(info.versionName, 'versionName'), required(info.description, 'description'));
   } else if (newer) {
     state.setState(() => {
       state.upgradePromptShown = true;
     });
     state._checkAppUpgrade();
   } else if (fromPage) {
-    sendToPage(state, NO_UPDATE_CALL);
+    pageCall = NO_UPDATE_CALL;
   } else {
     state.setState(() => {
       state.upgradePromptShown = false;
@@ -61,15 +72,16 @@ function onReply(state: _BrowserPageState, fromPage: boolean, reply: HttpRespons
       .then((store) => store.setString(H5_VERSION_KEY, h5Version))
       .catch((error: unknown) => state.services.log(`h5Version could not be stored: ${String(error)}`));
   }
-  if (fromPage) return;
+  if (fromPage) return pageCall;
   if (h5Version === undefined) throw new Error('the version record has no h5Version');
   state.setState(() => {
     state.pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
   });
+  return null;
 }
 
 // Without the server's answer the web app still loads, at the bundle version of the last good check.
-async function onFailure(state: _BrowserPageState): Promise<void> {
+export async function onFailure(state: _BrowserPageState): Promise<void> {
   let stored = '';
   try {
     const store = await state.services.store.instance();
@@ -83,14 +95,48 @@ async function onFailure(state: _BrowserPageState): Promise<void> {
   });
 }
 
+/** Asks the server for its version record; nothing on the page changes here. */
+export function requestVersionInfo(state: _BrowserPageState): Promise<VersionReply> {
+  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, state.page, URLConfig.checkVersion, {}, state.services);
+}
+
+/** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address. */
+export function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: Promise<VersionReply>): Promise<string | null> {
+  return (
+    reply
+      .then((r) => onReply(state, fromPage, r))
+      // After the success handler, so that its errors take the same road as a failed request.
+      .catch(async () => {
+        await onFailure(state);
+        return null;
+      })
+  );
+}
+
+// The page's check in flight, per page: a burst of "updateVersion" makes one request, not thousands.
+const pageChecks = new WeakMap<_BrowserPageState, Promise<string | null>>();
+
 /**
  * The version check: asks the server for its version record, then raises the
  * upgrade prompt or answers the page, and composes the web app's address.
- * Returns at once.
+ * Returns at once. A check asked for by the page while another one is under
+ * way joins it, and gets its own answer in the page.
  */
 export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): void {
-  HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, state.page, URLConfig.checkVersion, {}, state.services)
-    .then((reply) => onReply(state, fromPage, reply))
-    // After the success handler, so that its errors take the same road as a failed request.
-    .catch(() => onFailure(state));
+  if (!fromPage) {
+    void handleVersionReply(state, false, requestVersionInfo(state));
+    return;
+  }
+  let check = pageChecks.get(state);
+  if (!check) {
+    check = handleVersionReply(state, true, requestVersionInfo(state));
+    const running = check;
+    pageChecks.set(state, running);
+    void running.finally(() => {
+      if (pageChecks.get(state) === running) pageChecks.delete(state);
+    });
+  }
+  void check.then((call) => {
+    if (call !== null) sendToPage(state, call);
+  });
 }

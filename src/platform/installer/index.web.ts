@@ -1,5 +1,7 @@
 import { deviceEvents } from '../device_events';
-import { followCheckedRedirects, type AddressPolicy, type Hop } from './address_policy';
+import type { AddressPolicy } from './address_policy';
+import { downloadPackage } from './package_download';
+import { singleFlight } from './single_flight';
 import { appStoreUrl, marketIntentUrl } from './store_urls';
 import type { PackageInstaller, StoreLauncher } from './types';
 
@@ -11,47 +13,21 @@ const PREVIEW_APP_PACKAGE = 'com.varnholt.app';
 export interface PreviewInstallerDeps {
   fetch: typeof fetch;
   record: (line: string) => void;
-}
-
-async function hop(fetchFn: typeof fetch, url: string): Promise<Hop & { response: Response }> {
-  // Redirects are walked by hand so that each address is checked before it is asked.
-  const response = await fetchFn(url, { redirect: 'manual' });
-  const location = response.headers.get('location');
-  const opaqueRedirect = response.type === 'opaqueredirect';
-  if (opaqueRedirect || (response.status >= 300 && response.status < 400)) await response.body?.cancel();
-  return { status: response.status, location, opaqueRedirect, response };
-}
-
-async function countBody(response: Response, onProgress?: (fraction: number) => void): Promise<number> {
-  const total = Number(response.headers.get('content-length')) || 0;
-  if (!response.body) return (await response.arrayBuffer()).byteLength;
-  const reader = response.body.getReader();
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    received += value.byteLength;
-    if (total > 0) onProgress?.(Math.min(received / total, 1));
-  }
-  return received;
+  timeoutMs?: number;
+  maxBytes?: number;
 }
 
 /**
- * The preview's package installer: the download runs for real, and the
- * install request, which only a phone can carry out, goes to the device panel.
+ * The preview's package installer: the download runs for real, under the
+ * phones' rules (checked redirects, deadlines, size cap), and the install
+ * request, which only a phone can carry out, goes to the device panel.
  */
 export function createPreviewInstaller(deps: PreviewInstallerDeps): PackageInstaller {
   let downloads = 0;
   return {
-    async downloadAndInstall(url, fileName, onProgress) {
-      const { url: from, answer } = await followCheckedRedirects(url, PREVIEW_POLICY, (at) => hop(deps.fetch, at));
-      const { response } = answer;
-      if (!response.ok) {
-        await response.body?.cancel();
-        throw new Error(`package download failed: HTTP ${response.status} from ${from}`);
-      }
-      const bytes = await countBody(response, onProgress);
-      onProgress?.(1);
+    async downloadAndInstall(url, fileName, onProgress, signal) {
+      // The bytes are only counted: there is nothing to install them into.
+      const { bytes } = await downloadPackage(url, { ...deps, policy: PREVIEW_POLICY }, { write: () => {} }, { onProgress, signal });
       downloads += 1;
       deps.record(`install ${fileName} (${bytes} bytes)`);
       return `preview-download-${downloads}`;
@@ -59,11 +35,13 @@ export function createPreviewInstaller(deps: PreviewInstallerDeps): PackageInsta
   };
 }
 
-/** The preview's installer, reporting to the device panel. */
-export const installer: PackageInstaller = createPreviewInstaller({
-  fetch: (...args) => fetch(...args),
-  record: (line) => deviceEvents.add(line),
-});
+/** The preview's installer, one download at a time, reporting to the device panel. */
+export const installer: PackageInstaller = singleFlight(
+  createPreviewInstaller({
+    fetch: (...args) => fetch(...args),
+    record: (line) => deviceEvents.add(line),
+  }),
+);
 
 /** The preview's phone has no store apps: what would open is shown in the device panel. */
 export const storeLauncher: StoreLauncher = {

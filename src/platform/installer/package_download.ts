@@ -1,0 +1,129 @@
+/**
+ * Fetching a package: the redirect walk, every address checked, and the body
+ * read by the same client from the address the walk ended at, so that nothing
+ * follows a redirect that was not checked. Every wait has an end: the status
+ * line must come within the connect time-out, and a body that brings no byte
+ * for that long fails. The size is capped, and a body that ends before its
+ * declared length is no package.
+ */
+
+import { followCheckedRedirects, type AddressPolicy, type Hop } from './address_policy';
+
+/** The time a server gets to answer, and to send the next bytes of a package. */
+export const PACKAGE_TIMEOUT_MS = 45_000;
+/** No app package is this large; a body past it is not read on. */
+export const MAX_PACKAGE_BYTES = 512 * 1024 * 1024;
+
+/** A download that was called off; nothing is installed. */
+export class DownloadCancelled extends Error {
+  constructor() {
+    super('package download cancelled');
+    this.name = 'DownloadCancelled';
+  }
+}
+
+/** Where the package's bytes go as they arrive. */
+export interface PackageSink {
+  write(chunk: Uint8Array): void | Promise<void>;
+}
+
+/** What a package download works with. */
+export interface PackageFetchDeps {
+  /** A fetch that hands back a redirect instead of following it (`redirect: 'manual'`). */
+  fetch: typeof fetch;
+  policy: AddressPolicy;
+  timeoutMs?: number;
+  maxBytes?: number;
+}
+
+export interface PackageFetchOptions {
+  onProgress?: (fraction: number) => void;
+  signal?: AbortSignal;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** One abortable step with a time limit; the caller's signal ends it too. */
+async function limited<T>(ms: number, signal: AbortSignal | undefined, controller: AbortController, what: () => string, step: () => Promise<T>): Promise<T> {
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await step();
+  } catch (error) {
+    if (signal?.aborted) throw new DownloadCancelled();
+    if (timedOut) throw new Error(what());
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Downloads the package at `url` into `sink`. Answers the address it came
+ * from and its size; fails for a refused address, an error status, a stall,
+ * a body past the cap or its declared length, or one cut off before it.
+ */
+export async function downloadPackage(url: string, deps: PackageFetchDeps, sink: PackageSink, options: PackageFetchOptions = {}): Promise<{ url: string; bytes: number }> {
+  const timeoutMs = deps.timeoutMs ?? PACKAGE_TIMEOUT_MS;
+  const maxBytes = deps.maxBytes ?? MAX_PACKAGE_BYTES;
+  const { signal, onProgress } = options;
+  if (signal?.aborted) throw new DownloadCancelled();
+  let controller = new AbortController();
+  const onAbort = () => controller.abort();
+  signal?.addEventListener('abort', onAbort);
+  try {
+    const hop = (at: string) =>
+      limited(timeoutMs, signal, (controller = new AbortController()), () => `no answer from ${at} within ${timeoutMs} ms`, async (): Promise<Hop & { response: Response }> => {
+        const response = await deps.fetch(at, { redirect: 'manual', credentials: 'omit', signal: controller.signal });
+        const opaqueRedirect = response.type === 'opaqueredirect';
+        if (opaqueRedirect || (response.status >= 300 && response.status < 400)) await response.body?.cancel().catch(() => {});
+        return { status: response.status, location: response.headers.get('location'), opaqueRedirect, response };
+      });
+    const { url: from, answer } = await followCheckedRedirects(url, deps.policy, hop);
+    const { response } = answer;
+    if (response.status < 200 || response.status > 299) {
+      await response.body?.cancel().catch(() => {});
+      throw new Error(`package download failed: HTTP ${response.status} from ${from}`);
+    }
+    const lengthText = response.headers.get('content-length');
+    const declared = lengthText !== null && /^\d+$/.test(lengthText.trim()) ? Number(lengthText) : null;
+    const cap = Math.min(declared ?? maxBytes, maxBytes);
+    if (declared !== null && declared > maxBytes) {
+      controller.abort();
+      throw new Error(`package at ${from} declares ${declared} bytes, more than the ${maxBytes} a package may have`);
+    }
+    if (!response.body) throw new Error(`package download failed: no body from ${from}`);
+    const reader = response.body.getReader();
+    let received = 0;
+    for (;;) {
+      const step = await limited(timeoutMs, signal, controller, () => `package download from ${from} stalled for ${timeoutMs} ms`, () => reader.read()).catch((error: unknown) => {
+        if (error instanceof DownloadCancelled || /stalled/.test(describe(error))) throw error;
+        throw new Error(`package download from ${from} broke off: ${describe(error)}`);
+      });
+      if (signal?.aborted) throw new DownloadCancelled();
+      if (step.done) break;
+      received += step.value.byteLength;
+      if (received > cap) {
+        controller.abort();
+        throw new Error(`package at ${from} is larger than ${declared !== null ? `its declared ${declared}` : `the ${maxBytes}`} bytes`);
+      }
+      await sink.write(step.value);
+      if (declared) onProgress?.(received / declared);
+    }
+    if (declared !== null && received !== declared) throw new Error(`package download from ${from} was cut off at ${received} of ${declared} bytes`);
+    if (received === 0) throw new Error(`package download from ${from} brought no bytes`);
+    onProgress?.(1);
+    return { url: from, bytes: received };
+  } catch (error) {
+    // Whatever ended it (the sink too), the connection goes with it.
+    controller.abort();
+    throw error;
+  } finally {
+    signal?.removeEventListener('abort', onAbort);
+  }
+}
