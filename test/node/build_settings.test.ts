@@ -95,3 +95,18 @@ describe('settings a build refuses, naming the setting', () => {
     expect(settings.TENCENT_MAP_KEY_FORM.source).toBe(APP_KEY_FORM.source);
   });
 });
+
+describe('the EAS profiles', () => {
+  const eas = require('../../eas.json') as { build: Record<string, { env: Record<string, string> }> };
+
+  it.each(['development', 'preview', 'production'])('%s names its server, and an EAS build with it passes the checks', (name) => {
+    const env = { ...eas.build[name].env, EAS_BUILD: 'true', EAS_BUILD_PROFILE: name, ...(name === 'development' ? {} : { EXPO_PUBLIC_TENCENT_MAP_KEY: KEY }) };
+    const s = settings.readBuildSettings(env, expo('config'));
+    expect(s).toMatchObject({ kind: 'phone', profile: name, appServerUrl: eas.build[name].env.APP_SERVER_URL });
+  });
+
+  it('only the development profile talks plain http', () => {
+    const http = Object.entries(eas.build).filter(([, p]) => p.env.APP_SERVER_URL.startsWith('http:')).map(([n]) => n);
+    expect(http).toEqual(['development']);
+  });
+});
