@@ -44,6 +44,8 @@ describe('the Android project', () => {
   it('keeps no backup, holds portrait, and carries the build number', () => {
     const app = manifest.manifest.application?.[0];
     expect(app?.$['android:allowBackup']).toBe('false');
+    // Plain http is for debug builds only (their own manifest allows it); a release talks https.
+    expect(app?.$['android:usesCleartextTraffic']).not.toBe('true');
     expect(app?.activity?.[0].$['android:screenOrientation']).toBe('portrait');
     const gradle = readFileSync(file('android/app/build.gradle'), 'utf8');
     expect(gradle).toMatch(/versionCode 42\n/);
@@ -75,6 +77,7 @@ describe('the iOS project', () => {
     expect(infoPlist.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown']);
     expect(infoPlist.CFBundleVersion).toBe('42');
     expect(infoPlist.CFBundleShortVersionString).toBe('1.0.0');
+    expect(infoPlist.NSAppTransportSecurity).toMatchObject({ NSAllowsArbitraryLoads: false });
   });
 
   it('launches with the splash picture over the whole screen and the app\'s icon', () => {
