@@ -1,41 +1,43 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings. Every value here can be overridden from the environment so
-// that a deployment never has to edit code.
-const VERSION_NAME = '1.0.0';
-const BUILD_NUMBER = Number(process.env.APP_BUILD_NUMBER ?? 11);
+type BuildSettings = { kind: 'web' | 'phone' | 'tool'; profile: string; versionName: string; appServerUrl: string; buildNumber: number };
+// The same checked settings the bundler reads (metro.config.js); a bad one stops the build here with its name.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./scripts/build_settings.cjs') as { readBuildSettings(env?: NodeJS.ProcessEnv, argv?: string[]): BuildSettings };
+
 const ANDROID_PACKAGE = process.env.APP_ANDROID_PACKAGE ?? 'com.varnholt.app';
 const IOS_BUNDLE_ID = process.env.APP_IOS_BUNDLE_ID ?? 'com.varnholt.app';
-const DEFAULT_APP_SERVER = 'http://127.0.0.1:4010/';
+const PRIMARY_COLOR = '#5677FC';
 
-/** The app server's base address, checked: phones only talk HTTPS, loopback excepted. */
-export function appServerUrl(env: NodeJS.ProcessEnv = process.env): string {
-  const raw = env.APP_SERVER_URL ?? env.EXPO_PUBLIC_APP_SERVER_URL ?? DEFAULT_APP_SERVER;
-  const url = new URL(raw);
-  const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-  // Only the browser preview (scripts/build-web.mjs sets APP_TARGET=web) may use plain http elsewhere.
-  const forPhone = env.APP_TARGET !== 'web';
-  if (forPhone && url.protocol !== 'https:' && !loopback) {
-    throw new Error(`APP_SERVER_URL must be an https address for a phone build, got ${raw}`);
-  }
-  return url.href.endsWith('/') ? url.href : `${url.href}/`;
-}
+// Added by the template or by libraries, used by nothing in the app: kept out of the merged manifest.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+];
+
+// The map apps the app hands directions to; without them canOpenURL answers false.
+const MAP_SCHEMES = { android: ['androidamap', 'baidumap', 'qqmap'], ios: ['iosamap', 'baidumap', 'qqmap'] };
+
+const LOCATION_TEXT = '需要获取您的位置，用于在页面中显示当前位置和导航。';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const server = appServerUrl();
-  // The bundler inlines EXPO_PUBLIC_* at build time; this is how the address reaches the code.
-  process.env.EXPO_PUBLIC_APP_SERVER_URL = server;
+  const settings = readBuildSettings();
   return {
     ...config,
     name: 'Varnholt',
     slug: 'varnholt-shell',
-    version: VERSION_NAME,
+    version: settings.versionName,
     orientation: 'portrait',
     primaryColor: '#FFFFFF',
     backgroundColor: '#FFFFFF',
+    icon: './assets/images/icon.png',
     android: {
       package: ANDROID_PACKAGE,
-      versionCode: BUILD_NUMBER,
+      versionCode: settings.buildNumber,
+      // The app keeps the user's token; a backup would carry it off the phone.
+      allowBackup: false,
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: PRIMARY_COLOR },
       permissions: [
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
@@ -43,12 +45,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.REQUEST_INSTALL_PACKAGES',
       ],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     ios: {
       bundleIdentifier: IOS_BUNDLE_ID,
-      buildNumber: String(BUILD_NUMBER),
+      buildNumber: String(settings.buildNumber),
       infoPlist: {
-        LSApplicationQueriesSchemes: ['iosamap', 'baidumap', 'qqmap'],
+        LSApplicationQueriesSchemes: MAP_SCHEMES.ios,
       },
     },
     web: { output: 'single', bundler: 'metro' },
@@ -58,11 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           android: {
             manifestQueries: {
-              intent: [
-                { action: 'VIEW', data: { scheme: 'androidamap' } },
-                { action: 'VIEW', data: { scheme: 'baidumap' } },
-                { action: 'VIEW', data: { scheme: 'qqmap' } },
-              ],
+              intent: MAP_SCHEMES.android.map((scheme) => ({ action: 'VIEW', data: { scheme } })),
             },
           },
         },
@@ -70,11 +69,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-location',
         {
-          locationWhenInUsePermission: '需要获取您的位置，用于在页面中显示当前位置和导航。',
-          locationAlwaysAndWhenInUsePermission: '需要获取您的位置，用于在页面中显示当前位置和导航。',
+          locationWhenInUsePermission: LOCATION_TEXT,
+          // Nothing asks for location in the background or for motion data. With an "always" text in
+          // Info.plist, the geolocation library would ask iOS for "always" on its own; so the keys go.
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
         },
       ],
+      './plugins/with_native_splash.js',
     ],
-    extra: { appServerUrl: server, buildNumber: BUILD_NUMBER },
+    extra: { appServerUrl: settings.appServerUrl, buildNumber: settings.buildNumber, buildProfile: settings.profile },
   };
 };

@@ -12,7 +12,7 @@ const PURE = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/blank/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'server/**', 'web/shell-bridge.js', 'scripts/**', 'bench/**', 'babel.config.js', 'jest.config.js', 'public/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/blank/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'server/**', 'web/shell-bridge.js', 'scripts/**', 'bench/**', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'plugins/**', 'public/**'] },
   ...tseslint.configs.recommended,
   {
     rules: {

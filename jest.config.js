@@ -15,5 +15,12 @@ module.exports = {
       testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/app/setup.ts'],
     },
+    {
+      // Real builds (prebuild, exports) in temporary folders: slow, run as their own step.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/build/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { URLConfig } from '../src/api/URLConfig';
-import { webOrigin } from '../src/pages/browser/origin';
+import { webOrigin } from '../src/utils/web_address';
 import { Utils } from '../src/utils/Utils';
 import { FakeLocationService } from '../test/support/fake_services';
 import { realPause, startApp, type RunningApp } from './app_harness';
@@ -16,7 +16,7 @@ jest.useFakeTimers();
 
 const FIXES = Number(process.env.BENCH_FIXES ?? 10_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
-const out = path.join(__dirname, 'out');
+const out = process.env.BENCH_OUT ?? path.join(__dirname, 'out');
 
 const gc = (globalThis as { gc?: () => void }).gc;
 

@@ -1,7 +1,10 @@
 // `npm run bench`: builds the preview and the exports, starts its own servers
-// on 4500/4510, measures every figure against a baseline taken in the same
-// run (alternating app/baseline), prints the table and writes it to bench/out.
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// (4500/4510, or PREVIEW_PORT + 500/510), measures every figure against a
+// baseline taken in the same run (alternating app/baseline), prints the table
+// and writes it to bench/out. `BENCH_SHORT=1` (part of `npm test`) runs every
+// figure with a few rounds and small counts: it shows that the bench still
+// works end to end, not what the figures are.
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,14 +20,20 @@ const { createAppServer } = require('../server/app_server.cjs');
 const { createStaticServer } = require('../server/static_server.cjs');
 
 const HOST = '127.0.0.1';
-const PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4500);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4510);
-const PREVIEW_DIR = path.join(root, 'dist-bench');
-const ROUNDS = Math.max(10, Number(process.env.BENCH_ROUNDS ?? 10));
-const FIXES = Number(process.env.BENCH_FIXES ?? 10_000);
+const SHORT = process.env.BENCH_SHORT === '1';
+// Beside the run's own preview ports, so that runs in several work trees (each with its PREVIEW_PORT) do not meet.
+const PORT_BASE = Number(process.env.PREVIEW_PORT ?? 4000);
+const PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? PORT_BASE + 500);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? PORT_BASE + 510);
+const PREVIEW_DIR = path.resolve(root, process.env.BENCH_PREVIEW_DIR ?? (SHORT ? 'dist-bench-short' : 'dist-bench'));
+const ROUNDS = SHORT ? Number(process.env.BENCH_ROUNDS ?? 2) : Math.max(10, Number(process.env.BENCH_ROUNDS ?? 10));
+const FIXES = Number(process.env.BENCH_FIXES ?? (SHORT ? 200 : 10_000));
 const previewOrigin = `http://${HOST}:${PREVIEW_PORT}`;
 const appUrl = `http://${HOST}:${APP_PORT}/`;
-const outDir = path.join(here, 'out');
+// A short run must not overwrite the last full run's results.
+const outDir = path.join(here, SHORT ? 'out/short' : 'out');
+// The Android bundle for the size figure: a development build against the bench's own server.
+const ANDROID_EXPORT_ENV = { APP_SERVER_URL: appUrl, APP_SERVER_ALLOW_HTTP: '1', APP_BUILD_PROFILE: 'development' };
 
 const started = Date.now();
 const say = (line) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)}s] ${line}`);
@@ -45,9 +54,14 @@ async function buildAll(tmp) {
   say('building the preview and the four exports (app and blank, web and android)');
   const blank = path.join(here, 'blank');
   // Default build settings, as everyone builds: the preview is pointed at the bench's app server by its address.
+  // A run that has just built the preview (npm test) may hand it over instead (BENCH_PREVIEW_FROM).
+  const from = process.env.BENCH_PREVIEW_FROM;
+  const preview = from
+    ? Promise.resolve(cpSync(path.resolve(root, from), PREVIEW_DIR, { recursive: true }))
+    : run('node', ['scripts/build-web.mjs'], { cwd: root, env: { PREVIEW_DIR }, label: 'preview build' });
   await Promise.all([
-    run('node', ['scripts/build-web.mjs'], { cwd: root, env: { PREVIEW_DIR }, label: 'preview build' }),
-    expoExport(root, root, 'android', path.join(tmp, 'app-android')),
+    preview,
+    expoExport(root, root, 'android', path.join(tmp, 'app-android'), ANDROID_EXPORT_ENV),
     expoExport(root, blank, 'web', path.join(tmp, 'blank-web')),
     expoExport(root, blank, 'android', path.join(tmp, 'blank-android')),
   ]);
@@ -83,7 +97,7 @@ async function pageFigures() {
   rmSync(path.join(outDir, 'page.json'), { force: true });
   const output = await run(process.execPath, ['--expose-gc', path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--logHeapUsage'], {
     cwd: root,
-    env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS) },
+    env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS), BENCH_OUT: outDir },
     label: 'jest benchmarks',
   });
   writeFileSync(path.join(outDir, 'jest.log'), output);
@@ -160,9 +174,12 @@ async function main() {
     writeFileSync(path.join(outDir, 'results.md'), md);
     writeFileSync(path.join(outDir, 'results.json'), JSON.stringify(results, null, 1));
     say(`written: ${path.relative(root, path.join(outDir, 'results.md'))}`);
+    const missing = table.filter((row) => row.app === 'n/a' || /NaN|undefined/.test(`${row.app} ${row.baseline} ${row.ratio}`));
+    if (missing.length > 0) throw new Error(`figures without a value: ${missing.map((row) => row.figure).join('; ')}`);
   } finally {
     await Promise.all(servers.map(close));
     rmSync(tmp, { recursive: true, force: true });
+    if (SHORT) rmSync(PREVIEW_DIR, { recursive: true, force: true });
   }
 }
 

@@ -11,10 +11,8 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   CI: '1',
+  // The build settings (APP_SERVER_URL, APP_BUILD_NUMBER) are read and checked by metro.config.js.
   APP_TARGET: 'web',
-  EXPO_PUBLIC_APP_SERVER_URL: process.env.APP_SERVER_URL ?? 'http://127.0.0.1:4010/',
-  EXPO_PUBLIC_APP_VERSION: '1.0.0',
-  EXPO_PUBLIC_APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '11',
 };
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...process.argv.slice(2)], {
   cwd: root,

@@ -1,15 +1,24 @@
-// Runs every level of tests: Node and component tests, the preview build, then the browser tests.
+// Runs every level of tests: Node and component tests, the preview build, the browser tests, real builds
+// (native projects, two builds in a row per platform), and the benchmarks in their short mode.
 import { spawnSync } from 'node:child_process';
 
 function step(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
+  const t0 = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`\n${title} failed`);
     process.exit(result.status ?? 1);
   }
+  took.push([title, (Date.now() - t0) / 1000]);
 }
 
-step('unit and component tests', 'npx', ['jest', '--ci']);
+const started = Date.now();
+const took = [];
+
+step('unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'node', 'app']);
 step('preview build', 'node', ['scripts/build-web.mjs']);
 step('end-to-end tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
+step('native projects and builds', 'npx', ['jest', '--ci', '--selectProjects', 'build']);
+step('benchmarks, short', 'node', ['bench/run.mjs'], { BENCH_SHORT: '1', BENCH_PREVIEW_FROM: process.env.PREVIEW_DIR ?? 'dist' });
+console.log(`\n${took.map(([t, s]) => `${t}: ${s.toFixed(0)} s`).join('\n')}\nall: ${((Date.now() - started) / 1000).toFixed(0)} s`);

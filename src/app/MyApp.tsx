@@ -15,6 +15,7 @@ import { loadLabels, materialLabelsDelegate, widgetsLabelsDelegate } from '../tr
 import { ToastLayer } from '../utils/ToastLayer';
 import { PRIMARY_COLOR, WHITE } from './colors';
 import { resolveLocale, SUPPORTED_LOCALES } from './locale';
+import { StatusBarAreaView } from './StatusBarArea';
 
 /** The application-wide settings. */
 export const APP_SETTINGS = {
@@ -53,6 +54,7 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>
         <AppNavigator context={{ services, navigator }} />
+        <StatusBarAreaView area={services.chrome.statusBarArea} />
         <ToastLayer />
         <TipToastLayer />
       </View>

@@ -4,6 +4,7 @@ import type { Permission, PermissionStatus } from '../../src/platform/permission
 import type { Services } from '../../src/platform/services';
 import { MemoryStore } from '../../src/platform/store/memory';
 import type { KeyValueStore } from '../../src/platform/store/types';
+import { StatusBarArea } from '../../src/platform/chrome/status_bar_area';
 import type { TipToastRequest } from '../../src/platform/toast/types';
 
 /** A location service that records what it is told and delivers fixes on demand. */
@@ -62,6 +63,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
   const permissionRequests: Permission[][] = [];
   const permissionStatus: Record<Permission, PermissionStatus> = { storage: 'granted', location: 'granted' };
   const location = new FakeLocationService();
+  const chromeArea = new StatusBarArea();
   const memory = givenStore ?? new MemoryStore(storeValues ?? {});
   let nowMicros = 1_700_000_000_000_000;
 
@@ -79,7 +81,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     fetch: (...args) => fetch(...args),
     store: { instance: async () => memory },
     packageInfo: { fromPlatform: async () => ({ appName: 'Varnholt', packageName: 'com.varnholt.app', version: '1.0.0', buildNumber: '11' }) },
-    chrome: { setStatusBarColor: () => {}, setPreferredOrientations: async () => {} },
+    chrome: { setStatusBarColor: (argb) => chromeArea.paint(argb), setPreferredOrientations: async () => {}, statusBarArea: chromeArea },
     appExit: {
       exitApp: async () => {
         exits.push(nowMicros);

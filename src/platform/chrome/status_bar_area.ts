@@ -1,0 +1,22 @@
+/**
+ * The colour the app paints behind the status bar itself. Android apps are
+ * drawn edge to edge (Expo makes it so), and React Native then ignores a
+ * status-bar colour: the bar shows whatever the app draws beneath it.
+ */
+export class StatusBarArea {
+  private argb: number | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** The ARGB colour to paint, or null to paint nothing (the page shows through). */
+  color = (): number | null => this.argb;
+
+  paint(argb: number): void {
+    this.argb = argb;
+    for (const l of this.listeners) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
