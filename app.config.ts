@@ -7,6 +7,8 @@ const BUILD_NUMBER = Number(process.env.APP_BUILD_NUMBER ?? 11);
 const ANDROID_PACKAGE = process.env.APP_ANDROID_PACKAGE ?? 'com.varnholt.app';
 const IOS_BUNDLE_ID = process.env.APP_IOS_BUNDLE_ID ?? 'com.varnholt.app';
 const DEFAULT_APP_SERVER = 'http://127.0.0.1:4010/';
+/** Why the app asks for the location, as the system's prompt shows it. */
+const LOCATION_USAGE = '需要获取您的位置，用于在页面中显示当前位置和导航。';
 
 /** The app server's base address, checked: phones only talk HTTPS, loopback excepted. */
 export function appServerUrl(env: NodeJS.ProcessEnv = process.env): string {
@@ -68,10 +70,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       [
+        // Writes the usage texts into Info.plist and the location permissions into the manifest; both
+        // location libraries (this one for the iOS status, @react-native-community/geolocation for the
+        // fixes) read them. Every key the plugin writes gets a Chinese text, or it would write English.
         'expo-location',
         {
-          locationWhenInUsePermission: '需要获取您的位置，用于在页面中显示当前位置和导航。',
-          locationAlwaysAndWhenInUsePermission: '需要获取您的位置，用于在页面中显示当前位置和导航。',
+          locationWhenInUsePermission: LOCATION_USAGE,
+          locationAlwaysAndWhenInUsePermission: LOCATION_USAGE,
+          locationAlwaysPermission: LOCATION_USAGE,
+          motionUsagePermission: '本应用不读取您的运动与健身数据。',
         },
       ],
     ],
