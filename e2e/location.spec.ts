@@ -30,6 +30,13 @@ async function countFixesInPage(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes);
 }
 
+/** Where the page's browser thinks it is. */
+function browserLatitude(page: Page): Promise<number> {
+  return page.evaluate(
+    () => new Promise<number>((resolve, reject) => navigator.geolocation.getCurrentPosition((p) => resolve(p.coords.latitude), reject, { maximumAge: 0 })),
+  );
+}
+
 /** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
 async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
   await page.clock.runFor(2000);
@@ -42,31 +49,67 @@ async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** About 1 m of latitude, in degrees. */
+const METRE = 1 / 111_195;
+const north = (metres: number) => ({ latitude: CHANGSHA.latitude + metres * METRE, longitude: CHANGSHA.longitude });
+
 test.describe('location', () => {
+  test('android: with the permission, a BD-09 fix every second, standing still or moving', async ({ page, context, appServer }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CHANGSHA);
+    const lines = fixLog(page);
+    const fixesInPage = await countFixesInPage(page);
+    await page.clock.install();
+    await openPreview(page, appServer, { os: 'android' });
+    await untilFirstFix(page, lines);
+    expect(lines[0]).toMatch(CHANGSHA_BD09);
+
+    const before = await fixesInPage();
+    await page.clock.runFor(5000);
+    expect(await fixesInPage()).toBe(before + 5);
+
+    await context.setGeolocation(CITY_CENTRE);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return lines[lines.length - 1];
+      })
+      .toMatch(CITY_CENTRE_BD09);
+  });
+
+  test('ios: with the permission, the first fix, then one only when the phone has moved 5 m', async ({ page, context, appServer }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CHANGSHA);
+    const lines = fixLog(page);
+    const fixesInPage = await countFixesInPage(page);
+    await page.clock.install();
+    await openPreview(page, appServer, { os: 'ios' });
+    await untilFirstFix(page, lines);
+    expect(lines[0]).toMatch(CHANGSHA_BD09);
+
+    // Standing still.
+    await page.clock.runFor(10_000);
+    expect(await fixesInPage()).toBe(1);
+
+    // 3 m is within the filter: once the page's browser sees the new position, still no fix.
+    await context.setGeolocation(north(3));
+    await expect.poll(() => browserLatitude(page)).toBeCloseTo(north(3).latitude, 7);
+    for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
+    expect(await fixesInPage()).toBe(1);
+
+    await context.setGeolocation(north(8));
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return fixesInPage();
+      })
+      .toBe(2);
+    await page.clock.runFor(10_000);
+    expect(await fixesInPage()).toBe(2);
+    expect(lines).toHaveLength(2);
+  });
+
   for (const os of ['android', 'ios']) {
-    test(`${os}: with the permission, a BD-09 fix every second, following the position`, async ({ page, context, appServer }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(CHANGSHA);
-      const lines = fixLog(page);
-      const fixesInPage = await countFixesInPage(page);
-      await page.clock.install();
-      await openPreview(page, appServer, { os });
-      await untilFirstFix(page, lines);
-      expect(lines[0]).toMatch(CHANGSHA_BD09);
-
-      const before = await fixesInPage();
-      await page.clock.runFor(5000);
-      expect(await fixesInPage()).toBe(before + 5);
-
-      await context.setGeolocation(CITY_CENTRE);
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(1000);
-          return lines[lines.length - 1];
-        })
-        .toMatch(CITY_CENTRE_BD09);
-    });
-
     test(`${os}: without the permission, no fixes and nothing shown`, async ({ page, context, appServer }) => {
       await context.clearPermissions();
       await context.setGeolocation(CHANGSHA);
