@@ -30,11 +30,16 @@ async function countFixesInPage(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes);
 }
 
-/** Where the page's browser thinks it is. */
-function browserLatitude(page: Page): Promise<number> {
-  return page.evaluate(
-    () => new Promise<number>((resolve, reject) => navigator.geolocation.getCurrentPosition((p) => resolve(p.coords.latitude), reject, { maximumAge: 0 })),
-  );
+/** Where the page's browser last reported itself, as a watch of its own in the page sees it. */
+async function trackBrowserLatitude(page: Page): Promise<() => Promise<number | null>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __latitude: number | null };
+    w.__latitude = null;
+    navigator.geolocation.watchPosition((p) => {
+      w.__latitude = p.coords.latitude;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __latitude: number | null }).__latitude);
 }
 
 /** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
@@ -82,6 +87,7 @@ test.describe('location', () => {
     await context.setGeolocation(CHANGSHA);
     const lines = fixLog(page);
     const fixesInPage = await countFixesInPage(page);
+    const browserLatitude = await trackBrowserLatitude(page);
     await page.clock.install();
     await openPreview(page, appServer, { os: 'ios' });
     await untilFirstFix(page, lines);
@@ -93,7 +99,7 @@ test.describe('location', () => {
 
     // 3 m is within the filter: once the page's browser sees the new position, still no fix.
     await context.setGeolocation(north(3));
-    await expect.poll(() => browserLatitude(page)).toBeCloseTo(north(3).latitude, 7);
+    await expect.poll(browserLatitude).toBeCloseTo(north(3).latitude, 7);
     for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
     expect(await fixesInPage()).toBe(1);
 
