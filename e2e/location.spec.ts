@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPreview, test } from './fixtures';
+import { type AppServer, expect, openPreview, test } from './fixtures';
 
 // Where the test puts the browser (WGS-84), and the BD-09 values worked out once for those points.
 const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
@@ -42,6 +42,20 @@ async function trackBrowserLatitude(page: Page): Promise<() => Promise<number | 
   return () => page.evaluate(() => (window as unknown as { __latitude: number | null }).__latitude);
 }
 
+const CLOCK_START = Date.UTC(2026, 0, 1);
+
+/**
+ * Opens the preview on a fake clock that moves only when the test says: an
+ * installed clock otherwise also runs on with real time, which adds fixes on
+ * a slow machine between reading a count and checking it.
+ */
+async function openWithPausedClock(page: Page, appServer: AppServer, settings: Record<string, string> = {}): Promise<void> {
+  await page.clock.install({ time: CLOCK_START });
+  // Far enough ahead that real time cannot have passed it; no page has timers yet to fire.
+  await page.clock.pauseAt(CLOCK_START + 60_000);
+  await openPreview(page, appServer, settings);
+}
+
 /** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
 async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
   await page.clock.runFor(2000);
@@ -64,8 +78,7 @@ test.describe('location', () => {
     await context.setGeolocation(CHANGSHA);
     const lines = fixLog(page);
     const fixesInPage = await countFixesInPage(page);
-    await page.clock.install();
-    await openPreview(page, appServer, { os: 'android' });
+    await openWithPausedClock(page, appServer, { os: 'android' });
     await untilFirstFix(page, lines);
     expect(lines[0]).toMatch(CHANGSHA_BD09);
 
@@ -88,8 +101,7 @@ test.describe('location', () => {
     const lines = fixLog(page);
     const fixesInPage = await countFixesInPage(page);
     const browserLatitude = await trackBrowserLatitude(page);
-    await page.clock.install();
-    await openPreview(page, appServer, { os: 'ios' });
+    await openWithPausedClock(page, appServer, { os: 'ios' });
     await untilFirstFix(page, lines);
     expect(lines[0]).toMatch(CHANGSHA_BD09);
 
@@ -120,8 +132,7 @@ test.describe('location', () => {
       await context.clearPermissions();
       await context.setGeolocation(CHANGSHA);
       const lines = fixLog(page);
-      await page.clock.install();
-      await openPreview(page, appServer, { os });
+      await openWithPausedClock(page, appServer, { os });
       await page.clock.runFor(2000);
       await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
       for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
@@ -135,8 +146,7 @@ test.describe('location', () => {
     await context.setGeolocation(CHANGSHA);
     await appServer.setVersion({ case: 'same' });
     const lines = fixLog(page);
-    await page.clock.install();
-    await openPreview(page, appServer);
+    await openWithPausedClock(page, appServer);
     await untilFirstFix(page, lines);
 
     const app = page.frameLocator('[data-testid=webview-frame]');
