@@ -83,7 +83,7 @@ describe('location on an Android phone', () => {
     expect(page.calls).toHaveLength(2);
   });
 
-  it.each<DialogChoice>(['precise', 'approximate'])('after a %s grant in the first dialog, the location service asks nothing more', async (choice) => {
+  it.each<DialogChoice>(['precise', 'approximate'])('when the user picks %s in the first dialog, the location service asks nothing more', async (choice) => {
     const page = bootPhone();
     await after(0);
     page.phone.answer(choice);
