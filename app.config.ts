@@ -67,6 +67,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       [
+        // Writes the usage texts into Info.plist and the location permissions into the manifest; both
+        // location libraries (this one for the iOS status, @react-native-community/geolocation for the
+        // fixes) read them. Every key the plugin writes gets a Chinese text, or it would write English.
         'expo-location',
         {
           locationWhenInUsePermission: LOCATION_TEXT,

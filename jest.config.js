@@ -1,5 +1,6 @@
-// Two projects: pure modules and page states in plain Node (fast), and React
-// components under jest-expo where drawing matters.
+// Pure modules and page states in plain Node (fast), and React components and
+// the phone's libraries under jest-expo, as Android and, where the phone's
+// path differs, as iOS.
 module.exports = {
   projects: [
     {
@@ -13,6 +14,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/app/setup.ts'],
+    },
+    {
+      displayName: 'app-ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/test/app_ios/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/app/setup.ts'],
     },
     {

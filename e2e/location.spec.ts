@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPreview, test } from './fixtures';
+import { type AppServer, expect, openPreview, test } from './fixtures';
 
 // Where the test puts the browser (WGS-84), and the BD-09 values worked out once for those points.
 const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
@@ -30,6 +30,32 @@ async function countFixesInPage(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes);
 }
 
+/** Where the page's browser last reported itself, as a watch of its own in the page sees it. */
+async function trackBrowserLatitude(page: Page): Promise<() => Promise<number | null>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __latitude: number | null };
+    w.__latitude = null;
+    navigator.geolocation.watchPosition((p) => {
+      w.__latitude = p.coords.latitude;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __latitude: number | null }).__latitude);
+}
+
+const CLOCK_START = Date.UTC(2026, 0, 1);
+
+/**
+ * Opens the preview on a fake clock that moves only when the test says: an
+ * installed clock otherwise also runs on with real time, which adds fixes on
+ * a slow machine between reading a count and checking it.
+ */
+async function openWithPausedClock(page: Page, appServer: AppServer, settings: Record<string, string> = {}): Promise<void> {
+  await page.clock.install({ time: CLOCK_START });
+  // Far enough ahead that real time cannot have passed it; no page has timers yet to fire.
+  await page.clock.pauseAt(CLOCK_START + 60_000);
+  await openPreview(page, appServer, settings);
+}
+
 /** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
 async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
   await page.clock.runFor(2000);
@@ -42,37 +68,71 @@ async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** About 1 m of latitude, in degrees. */
+const METRE = 1 / 111_195;
+const north = (metres: number) => ({ latitude: CHANGSHA.latitude + metres * METRE, longitude: CHANGSHA.longitude });
+
 test.describe('location', () => {
+  test('android: with the permission, a BD-09 fix every second, standing still or moving', async ({ page, context, appServer }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CHANGSHA);
+    const lines = fixLog(page);
+    const fixesInPage = await countFixesInPage(page);
+    await openWithPausedClock(page, appServer, { os: 'android' });
+    await untilFirstFix(page, lines);
+    expect(lines[0]).toMatch(CHANGSHA_BD09);
+
+    const before = await fixesInPage();
+    await page.clock.runFor(5000);
+    expect(await fixesInPage()).toBe(before + 5);
+
+    await context.setGeolocation(CITY_CENTRE);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return lines[lines.length - 1];
+      })
+      .toMatch(CITY_CENTRE_BD09);
+  });
+
+  test('ios: with the permission, the first fix, then one only when the phone has moved 5 m', async ({ page, context, appServer }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CHANGSHA);
+    const lines = fixLog(page);
+    const fixesInPage = await countFixesInPage(page);
+    const browserLatitude = await trackBrowserLatitude(page);
+    await openWithPausedClock(page, appServer, { os: 'ios' });
+    await untilFirstFix(page, lines);
+    expect(lines[0]).toMatch(CHANGSHA_BD09);
+
+    // Standing still.
+    await page.clock.runFor(10_000);
+    expect(await fixesInPage()).toBe(1);
+
+    // 3 m is within the filter: once the page's browser sees the new position, still no fix.
+    await context.setGeolocation(north(3));
+    await expect.poll(browserLatitude).toBeCloseTo(north(3).latitude, 7);
+    for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
+    expect(await fixesInPage()).toBe(1);
+
+    await context.setGeolocation(north(8));
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return fixesInPage();
+      })
+      .toBe(2);
+    await page.clock.runFor(10_000);
+    expect(await fixesInPage()).toBe(2);
+    expect(lines).toHaveLength(2);
+  });
+
   for (const os of ['android', 'ios']) {
-    test(`${os}: with the permission, a BD-09 fix every second, following the position`, async ({ page, context, appServer }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(CHANGSHA);
-      const lines = fixLog(page);
-      const fixesInPage = await countFixesInPage(page);
-      await page.clock.install();
-      await openPreview(page, appServer, { os });
-      await untilFirstFix(page, lines);
-      expect(lines[0]).toMatch(CHANGSHA_BD09);
-
-      const before = await fixesInPage();
-      await page.clock.runFor(5000);
-      expect(await fixesInPage()).toBe(before + 5);
-
-      await context.setGeolocation(CITY_CENTRE);
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(1000);
-          return lines[lines.length - 1];
-        })
-        .toMatch(CITY_CENTRE_BD09);
-    });
-
     test(`${os}: without the permission, no fixes and nothing shown`, async ({ page, context, appServer }) => {
       await context.clearPermissions();
       await context.setGeolocation(CHANGSHA);
       const lines = fixLog(page);
-      await page.clock.install();
-      await openPreview(page, appServer, { os });
+      await openWithPausedClock(page, appServer, { os });
       await page.clock.runFor(2000);
       await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
       for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
@@ -86,8 +146,7 @@ test.describe('location', () => {
     await context.setGeolocation(CHANGSHA);
     await appServer.setVersion({ case: 'same' });
     const lines = fixLog(page);
-    await page.clock.install();
-    await openPreview(page, appServer);
+    await openWithPausedClock(page, appServer);
     await untilFirstFix(page, lines);
 
     const app = page.frameLocator('[data-testid=webview-frame]');

@@ -16,7 +16,7 @@ function step(title, command, args, env = {}) {
 const started = Date.now();
 const took = [];
 
-step('unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'node', 'app']);
+step('unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'node', 'app', 'app-ios']);
 step('preview build', 'node', ['scripts/build-web.mjs']);
 step('end-to-end tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
 step('native projects and builds', 'npx', ['jest', '--ci', '--selectProjects', 'build']);

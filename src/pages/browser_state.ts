@@ -48,12 +48,12 @@ export class _BrowserPageState extends PageState {
       this.upgradePromptShown = false;
     });
     void this._getAppPackageInfo();
+    // The flow also makes the location service's own request, once its own has been answered.
     void this.requestPermission();
     this.getVersionInfo(false);
     this.webViewController.onProgress(() => {});
     this.webViewController.onLoadStateChanged(() => {});
     listenWebViewBackPress(this);
-    this.locationClient.requestLocationPermission().catch((e: unknown) => this.services.log(String(e)));
     this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
   }
 

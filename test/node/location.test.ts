@@ -63,6 +63,52 @@ describe('permission flow', () => {
     expect(page.location.started).toBe(1);
   });
 
+  it('the location service asks only once the page’s own request is answered, and the status is read after both', async () => {
+    const order: string[] = [];
+    let answer: () => void = () => {};
+    const page = startPage('android', (fake) => {
+      fake.permissionStatus.location = 'denied';
+      fake.services.permissions.requestMultiple = (list) => {
+        order.push('page asks');
+        return new Promise((resolve) => {
+          answer = () => resolve(Object.fromEntries(list.map((p) => [p, 'denied'])));
+        });
+      };
+      fake.location.requestLocationPermission = async () => {
+        order.push('service asks');
+        // The user allows it in the service's dialog.
+        fake.permissionStatus.location = 'granted';
+      };
+    });
+    await flush(20);
+    expect(order).toEqual(['page asks']);
+    answer();
+    await flush(20);
+    expect(order).toEqual(['page asks', 'service asks']);
+    expect(page.location.started).toBe(1);
+  });
+
+  it('iOS first run: undetermined until the service’s own prompt is answered, then granted, starts once', async () => {
+    let allow: () => void = () => {};
+    const page = startPage('ios', (fake) => {
+      fake.permissionStatus.location = 'undetermined';
+      fake.location.requestLocationPermission = () =>
+        new Promise<void>((resolve) => {
+          allow = () => {
+            fake.permissionStatus.location = 'granted';
+            resolve();
+          };
+        });
+    });
+    await flush(20);
+    expect(page.location.started).toBe(0);
+    allow();
+    await flush(20);
+    expect(page.location.started).toBe(1);
+    await flush(20);
+    expect(page.location.started).toBe(1);
+  });
+
   it.each([
     ['the request', 'requestMultiple'],
     ['the status query', 'status'],
@@ -75,6 +121,8 @@ describe('permission flow', () => {
     await flush(20);
     expect(page.location.started).toBe(0);
     expect(page.logs.some((l) => l.includes('permission service gone'))).toBe(true);
+    // The service's own request is not lost with it.
+    expect(page.location.permissionRequests).toBe(1);
   });
 
   it('hands the location service both option sets exactly, integers, doubles, booleans and texts as they are', async () => {

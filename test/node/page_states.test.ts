@@ -58,7 +58,8 @@ describe('browser page state', () => {
     jest.spyOn(fake.location, 'onLocationChanged').mockImplementation(() => void order.push('fixes'));
     state.subscribe(() => order.push(`rebuild upgradePromptShown=${state.upgradePromptShown}`));
     state.initState();
-    expect(order).toEqual(['rebuild upgradePromptShown=false', 'packageInfo', 'permission', 'version false', 'locationPermission', 'fixes']);
+    // The location service's own request is the permission flow's to make, once the flow's request is answered.
+    expect(order).toEqual(['rebuild upgradePromptShown=false', 'packageInfo', 'permission', 'version false', 'fixes']);
   });
 
   it('sets both version fields in one change when the package information arrives', async () => {

@@ -35,14 +35,28 @@ export const IOS_LOCATION_OPTIONS: Readonly<LocationOptions> = Object.freeze({
  * The permission flow, once per page: location starts only when the
  * permission is granted; otherwise it stays off for this run, silently.
  * Nobody waits for it, so its failures end up in the log.
+ *
+ * The location service's own request is made here, after the first one
+ * has been answered: Android may drop one of two requests that overlap.
+ * The status is read after both answers, so a first run on iOS, where only
+ * the service's request brings up the system's prompt, starts as soon as
+ * the user allows it.
  */
 export async function requestPermission(state: _BrowserPageState): Promise<void> {
   const { services } = state;
-  try {
-    if (services.os === 'android') {
+  let asked = true;
+  if (services.os === 'android') {
+    try {
       // Storage is asked for here too, for the package download; the answers are not needed.
       await services.permissions.requestMultiple(['storage', 'location']);
+    } catch (error) {
+      asked = false;
+      services.log(`permission flow failed: ${String(error)}`);
     }
+  }
+  await state.locationClient.requestLocationPermission().catch((e: unknown) => services.log(String(e)));
+  if (!asked) return;
+  try {
     const status = await services.permissions.status('location');
     if (status === 'granted') await state._startLocation();
   } catch (error) {

@@ -1,6 +1,7 @@
 import type { Log } from '../log/types';
 import type { Timers } from '../../utils/timer_util';
 import { bd09Fix } from './bd09';
+import { metresBetween } from './distance';
 import type { LocationOptions, LocationService } from './types';
 import { watchSettings } from './watch_options';
 
@@ -42,21 +43,25 @@ export function askForPosition(geolocation: GeolocationLike): Promise<{ allowed:
 }
 
 /**
- * A location service on the Geolocation API. The browser reports a position
- * only when it changes, but the page expects a fix every scan span as the
- * phone's service gives it, so the last position is handed out on a timer.
+ * A location service on the Geolocation API, with the phone's cadence. The
+ * browser reports a position only when it changes. An Android phone gives a
+ * fix every scan span, moving or not, so there the last position is handed
+ * out on a timer; an iOS phone with a distance filter gives the first fix and
+ * then one each time the position has moved that far from the last one sent.
  */
 export function createGeolocationService(deps: { geolocation: GeolocationLike | null; timers: Timers; log: Log; os: string }): LocationService {
   const { geolocation, timers, log, os } = deps;
   const listeners: Array<(raw: Record<string, unknown>) => void> = [];
   let options: { android: LocationOptions; ios: LocationOptions } = { android: {}, ios: {} };
   let last: GeoPositionLike | null = null;
+  let sent: { latitude: number; longitude: number } | null = null;
   let started = false;
 
   const deliver = () => {
     if (!last) return;
     // The browser's coordinates are getters on a prototype: spreading them would copy nothing.
     const { latitude, longitude, altitude, accuracy, speed, heading } = last.coords;
+    sent = { latitude, longitude };
     let raw: Record<string, unknown>;
     try {
       raw = bd09Fix({ latitude, longitude, altitude, accuracy, speed, heading }, last.timestamp);
@@ -83,14 +88,16 @@ export function createGeolocationService(deps: { geolocation: GeolocationLike | 
       if (started || !geolocation) return;
       started = true;
       const settings = watchSettings(os, options.android, options.ios);
+      const filter = settings.distanceIntervalM;
       geolocation.watchPosition(
         (p) => {
           last = p;
+          if (filter > 0 && (!sent || metresBetween(sent, p.coords) >= filter)) deliver();
         },
         (e) => log(`location unavailable: ${e.message}`),
         { enableHighAccuracy: settings.accuracy === 'highest', maximumAge: 0 },
       );
-      timers.setInterval(deliver, settings.timeIntervalMs);
+      if (filter === 0) timers.setInterval(deliver, settings.timeIntervalMs);
     },
     onLocationChanged(listener) {
       listeners.push(listener);

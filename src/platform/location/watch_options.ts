@@ -30,3 +30,27 @@ export function watchSettings(os: string, android: LocationOptions, ios: Locatio
     distanceIntervalM: typeof filter === 'number' && filter > 0 ? filter : 0,
   };
 }
+
+/** The watch options of @react-native-community/geolocation, as its Android and iOS sides read them. */
+export interface NativeWatchOptions {
+  enableHighAccuracy: boolean;
+  interval: number;
+  fastestInterval: number;
+  distanceFilter: number;
+}
+
+/**
+ * The library's watch options for `settings`. `precise` says whether the
+ * precise location is held: Android's LocationManager serves high accuracy
+ * only from the satellite provider, which needs it, and would deliver
+ * nothing on an approximate grant; without it the network provider serves.
+ */
+export function nativeWatchOptions(settings: WatchSettings, precise: boolean): NativeWatchOptions {
+  return {
+    enableHighAccuracy: settings.accuracy === 'highest' && precise,
+    interval: settings.timeIntervalMs,
+    fastestInterval: settings.timeIntervalMs,
+    // The library filters by 100 m unless told; 0 turns the filter off, as a scan by time alone needs.
+    distanceFilter: settings.distanceIntervalM,
+  };
+}

@@ -5,29 +5,29 @@ import type { Permission, PermissionService, PermissionStatus } from './types';
 
 const { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE, ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
 
-// How our two permissions map onto Android's: storage is read and write together; location is the
-// precise one, the one the high-accuracy mode needs.
-const ANDROID: Record<Permission, AndroidPermission[]> = {
-  storage: [READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE],
-  location: [ACCESS_FINE_LOCATION],
+// How our two permissions map onto Android's. Storage is read and write together, and counts only
+// when both are held. Location is held with either the precise or the approximate grant (Android 12
+// and later let the user choose the approximate one; its fixes are coarser but they come).
+const ANDROID: Record<Permission, { parts: AndroidPermission[]; anyPart: boolean }> = {
+  storage: { parts: [READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE], anyPart: false },
+  // Android 12 and later ignore a request for the precise location that does not also name the coarse one.
+  location: { parts: [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION], anyPart: true },
 };
 
-// Android 12 and later ignore a request for the precise location that does not also name the coarse one.
-const ANDROID_REQUEST: Record<Permission, AndroidPermission[]> = { ...ANDROID, location: [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION] };
-
-/** The worst of several statuses: a permission counts as granted only when all its parts are. */
-function combined(statuses: PermissionStatus[]): PermissionStatus {
+/** One status from the statuses of a permission's parts. */
+function combined(permission: Permission, statuses: PermissionStatus[]): PermissionStatus {
+  if (ANDROID[permission].anyPart && statuses.includes('granted')) return 'granted';
   return statuses.find((s) => s !== 'granted') ?? 'granted';
 }
 
 const android: PermissionService = {
   async requestMultiple(list) {
-    const answers = await PermissionsAndroid.requestMultiple(list.flatMap((p) => ANDROID_REQUEST[p]));
-    return Object.fromEntries(list.map((p) => [p, combined(ANDROID[p].map((a) => fromAndroidResult(answers[a])))]));
+    const answers = await PermissionsAndroid.requestMultiple(list.flatMap((p) => ANDROID[p].parts));
+    return Object.fromEntries(list.map((p) => [p, combined(p, ANDROID[p].parts.map((a) => fromAndroidResult(answers[a])))]));
   },
   async status(permission) {
-    const held = await Promise.all(ANDROID[permission].map((a) => PermissionsAndroid.check(a)));
-    return held.every(Boolean) ? 'granted' : 'denied';
+    const held = await Promise.all(ANDROID[permission].parts.map((a) => PermissionsAndroid.check(a)));
+    return combined(permission, held.map((h) => (h ? 'granted' : 'denied')));
   },
 };
 

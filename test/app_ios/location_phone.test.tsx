@@ -1,0 +1,91 @@
+// The phone's location path on iOS: the page's permission flow, our permission and location
+// services, expo-location's and @react-native-community/geolocation's own JavaScript, down to a
+// stand-in of their native modules built from their Objective-C sources.
+import type { _BrowserPageState as PageState } from '../../src/pages/browser_state';
+import type { Authorization, IosLocationPhone } from '../support/ios_location_phone';
+import { fakeServices } from '../support/fake_services';
+
+jest.mock('expo-location/build/ExpoLocation', () => ({
+  __esModule: true,
+  default: (require('../support/ios_location_phone') as typeof import('../support/ios_location_phone')).iosPhone.expoLocationModule,
+}));
+
+jest.useFakeTimers();
+
+const offline = () => Promise.reject(new TypeError('offline'));
+/** About 1 m of latitude, in degrees. */
+const METRE = 1 / 111_195;
+
+/** A fresh app on a fresh phone: the libraries keep their watch in module state, so each test loads them anew. */
+function bootPhone(setUp: (phone: IosLocationPhone) => void = () => {}) {
+  jest.clearAllTimers();
+  jest.resetModules();
+  const { iosPhone: phone } = require('../support/ios_location_phone') as typeof import('../support/ios_location_phone');
+  phone.reset();
+  setUp(phone);
+  const { _BrowserPageState } = require('../../src/pages/browser_state') as typeof import('../../src/pages/browser_state');
+  const { permissions } = require('../../src/platform/permissions') as typeof import('../../src/platform/permissions');
+  const { createLocationService } = require('../../src/platform/location') as typeof import('../../src/platform/location');
+  const fake = fakeServices({ os: 'ios', fetch: offline, permissions });
+  fake.services.createLocationService = () => createLocationService(fake.services.log, 'ios');
+  const state: PageState = new _BrowserPageState(fake.services);
+  const calls: string[] = [];
+  state.webViewController.attach((js) => calls.push(js));
+  state.initState();
+  return { phone, state, calls, ...fake };
+}
+
+const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+describe('location on an iPhone', () => {
+  it('first run: the prompt is up when the page reads nothing yet; allowing it starts location once', async () => {
+    const page = bootPhone();
+    await after(0);
+    expect(page.phone.promptsShown).toBe(1);
+    // The user takes their time; nothing starts meanwhile and nothing is asked again.
+    await after(20_000);
+    expect(page.phone.startObservingCalls).toBe(0);
+    page.phone.answer('allow');
+    await after(0);
+    expect(page.phone.startObservingCalls).toBe(1);
+    expect(page.phone.distanceFilter).toBe(5);
+    expect(page.calls).toHaveLength(1);
+    expect(page.calls[0]).toMatch(/^uni\.tui\.showGPS\('28\.2308\d*','112\.9507\d*'\)$/);
+    await after(60_000);
+    expect(page.phone.startObservingCalls).toBe(1);
+    expect(page.phone.promptsShown).toBe(1);
+  });
+
+  it('standing still gives the first fix only; then one fix each time the phone has moved 5 m', async () => {
+    const page = bootPhone((phone) => {
+      phone.authorization = 'authorizedWhenInUse';
+    });
+    await after(10_000);
+    expect(page.calls).toHaveLength(1);
+    const start = page.phone.position;
+    page.phone.moveTo({ latitude: start.latitude + 3 * METRE, longitude: start.longitude });
+    await after(1000);
+    expect(page.calls).toHaveLength(1);
+    page.phone.moveTo({ latitude: start.latitude + 6 * METRE, longitude: start.longitude });
+    await after(1000);
+    expect(page.calls).toHaveLength(2);
+    expect(page.phone.promptsShown).toBe(0);
+  });
+
+  it.each<[string, Authorization | 'deny']>([
+    ['the user refuses the prompt', 'deny'],
+    ['location was refused before', 'denied'],
+    ['location is restricted', 'restricted'],
+  ])('%s: no fix, no start, no message', async (_name, how) => {
+    const page = bootPhone((phone) => {
+      if (how === 'deny') phone.userWill = 'deny';
+      else phone.authorization = how;
+    });
+    await after(10_000);
+    expect(page.phone.startObservingCalls).toBe(0);
+    expect(page.calls).toEqual([]);
+    expect(page.state.locationResult).toBeNull();
+    expect(page.tips).toEqual([]);
+    expect(page.logs.some((l) => l.startsWith('location permission: denied'))).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The config as prebuild will write it, plugins applied (Info.plist and the manifest's permissions).
+function introspectedConfig() {
+  const expo = path.join(__dirname, '../../node_modules/.bin/expo');
+  const out = execFileSync(expo, ['config', '--type', 'introspect', '--json'], { cwd: path.join(__dirname, '../..'), encoding: 'utf8' });
+  return JSON.parse(out) as { ios: { infoPlist: Record<string, unknown> }; android: { permissions: string[] } };
+}
+
+describe('what a phone build declares for location', () => {
+  const config = introspectedConfig();
+
+  it('Android: both location permissions, so that an approximate grant can be chosen and used', () => {
+    expect(config.android.permissions).toEqual(expect.arrayContaining(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION']));
+  });
+
+  it('iOS: the when-in-use text the location library asks with, every usage text in Chinese, no "always" and no background location', () => {
+    const plist = config.ios.infoPlist;
+    expect(plist.NSLocationWhenInUseUsageDescription).toBeDefined();
+    // With an "always" text present the geolocation library would ask iOS for "always" by itself.
+    expect(plist.NSLocationAlwaysUsageDescription).toBeUndefined();
+    expect(plist.NSLocationAlwaysAndWhenInUseUsageDescription).toBeUndefined();
+    const texts = Object.entries(plist).filter(([key]) => key.endsWith('UsageDescription'));
+    expect(texts.length).toBeGreaterThanOrEqual(1);
+    for (const [, text] of texts) expect(text).toMatch(/^[\u4e00-\u9fff，。、：]+$/);
+    expect(plist.UIBackgroundModes ?? []).not.toContain('location');
+  });
+});

@@ -1,0 +1,170 @@
+// An iPhone's location side, at the edge where JavaScript meets native code: one Core Location
+// authorization shared by @react-native-community/geolocation's RNCGeolocation (as ios/RNCGeolocation.mm
+// does it, iOS 14 and later) and expo-location's permission requester (EXForegroundPermissionRequester).
+// Importing this file installs RNCGeolocation in NativeModules, so import it before the app's modules.
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { metresBetween } from '../../src/platform/location/distance';
+
+export type Authorization = 'notDetermined' | 'denied' | 'restricted' | 'authorizedWhenInUse';
+
+interface WatchOptions {
+  enableHighAccuracy?: boolean;
+  distanceFilter?: number;
+}
+
+const authorized = (a: Authorization) => a === 'authorizedWhenInUse';
+/** Native calls return before the native side has run. */
+const hop = (fn: () => void) => void Promise.resolve().then(fn);
+
+export class IosLocationPhone {
+  authorization: Authorization = 'notDetermined';
+  /** What the user taps in the system's prompt; the prompt stays up until `answer` when null. */
+  userWill: 'allow' | 'deny' | null = null;
+  promptsShown = 0;
+  startObservingCalls = 0;
+  /** CLLocationManager's distanceFilter and whether it is updating. */
+  distanceFilter: number | null = null;
+  updating = false;
+  position = { latitude: 28.228209, longitude: 112.938814 };
+  private managerMade = false;
+  private promptOpen = false;
+  private lastStatus: Authorization = 'notDetermined';
+  private observing = false;
+  private skipPermissionRequests = false;
+  private authorizationLevel: string | undefined;
+  private queued: Array<{ success: () => void; error: (e: object) => void }> = [];
+  private lastSent: { latitude: number; longitude: number } | null = null;
+
+  reset(): void {
+    Object.assign(this, {
+      authorization: 'notDetermined', userWill: null, promptsShown: 0, startObservingCalls: 0, distanceFilter: null,
+      updating: false, managerMade: false, promptOpen: false, lastStatus: 'notDetermined', observing: false,
+      skipPermissionRequests: false, authorizationLevel: undefined, queued: [], lastSent: null,
+    });
+    this.position = { latitude: 28.228209, longitude: 112.938814 };
+  }
+
+  /** The user answers the system's prompt. */
+  answer(choice: 'allow' | 'deny'): void {
+    if (!this.promptOpen) throw new Error('no prompt is up');
+    this.promptOpen = false;
+    this.authorization = choice === 'allow' ? 'authorizedWhenInUse' : 'denied';
+    hop(() => this.didChangeAuthorization());
+  }
+
+  /** The phone is carried to `position`; Core Location reports it when it passes the distance filter. */
+  moveTo(position: { latitude: number; longitude: number }): void {
+    this.position = { ...position };
+    if (this.updating) this.report();
+  }
+
+  private showPrompt(): void {
+    if (this.authorization !== 'notDetermined' || this.promptOpen) return;
+    this.promptOpen = true;
+    this.promptsShown += 1;
+    const choice = this.userWill;
+    if (choice) hop(() => this.answer(choice));
+  }
+
+  private makeManager(): void {
+    if (this.managerMade) return;
+    this.managerMade = true;
+    // iOS 14 and later tell a new manager's delegate the current authorization.
+    hop(() => this.didChangeAuthorization());
+  }
+
+  /** locationManagerDidChangeAuthorization: */
+  private didChangeAuthorization(): void {
+    const now = this.authorization;
+    const queued = this.queued;
+    if (authorized(now)) {
+      this.queued = [];
+      for (const q of queued) q.success();
+      this.startMonitoring();
+    } else {
+      const error =
+        now === 'restricted' ? { code: 2, message: 'This application is not authorized to use location services' } : now === 'denied' ? { code: 1, message: 'User denied access to location services.' } : null;
+      if (error) {
+        if (this.observing) DeviceEventEmitter.emit('geolocationError', error);
+        this.queued = [];
+        for (const q of queued) q.error(error);
+      }
+      this.updating = false;
+    }
+    this.lastStatus = now;
+  }
+
+  private startMonitoring(): void {
+    // startUpdatingLocation always reports where the phone is first; the filter counts from there.
+    this.lastSent = null;
+    this.updating = true;
+    this.report();
+  }
+
+  /** didUpdateLocations: the first update, then one per distance filter passed. */
+  private report(): void {
+    const here = { ...this.position };
+    if (this.lastSent && metresBetween(this.lastSent, here) < (this.distanceFilter ?? 0)) return;
+    this.lastSent = here;
+    if (this.observing) {
+      DeviceEventEmitter.emit('geolocationDidChange', {
+        mocked: false,
+        coords: { ...here, altitude: 52, accuracy: 5, altitudeAccuracy: 3, heading: -1, speed: -1 },
+        timestamp: Date.now(),
+      });
+    } else {
+      this.updating = false;
+    }
+  }
+
+  /** RNCGeolocation (ios/RNCGeolocation.mm). */
+  readonly geolocationModule = {
+    setConfiguration: (config: { skipPermissionRequests?: boolean; authorizationLevel?: string }) => {
+      this.skipPermissionRequests = Boolean(config.skipPermissionRequests);
+      this.authorizationLevel = config.authorizationLevel;
+    },
+    requestAuthorization: (success?: () => void, error?: (e: object) => void) => {
+      this.makeManager();
+      if (success || error) this.queued.push({ success: success ?? (() => {}), error: error ?? (() => {}) });
+      // The app's Info.plist has the when-in-use text; 'always' would need the always text as well.
+      if (this.authorizationLevel === 'whenInUse' || this.authorizationLevel === undefined) this.showPrompt();
+    },
+    getCurrentPosition: () => {
+      throw new Error('not used by the app');
+    },
+    startObserving: (options: WatchOptions) => {
+      this.startObservingCalls += 1;
+      hop(() => {
+        if (!this.skipPermissionRequests) this.geolocationModule.requestAuthorization();
+        this.makeManager();
+        // RCTConvert: no distanceFilter gives 100 m (kCLLocationAccuracyHundredMeters); 0 gives none.
+        this.distanceFilter = options.distanceFilter === undefined ? 100 : options.distanceFilter;
+        this.observing = true;
+        if (authorized(this.lastStatus)) this.startMonitoring();
+      });
+    },
+    stopObserving: () => {
+      this.observing = false;
+      this.updating = false;
+    },
+    addListener: () => {},
+    removeListeners: () => {},
+  };
+
+  /** expo-location's native module, its two foreground permission calls (EXForegroundPermissionRequester). */
+  readonly expoLocationModule = {
+    getForegroundPermissionsAsync: async () => this.expoPermission(),
+    requestForegroundPermissionsAsync: async () => {
+      throw new Error('not used by the app on iOS');
+    },
+  };
+
+  private expoPermission() {
+    const status = authorized(this.authorization) ? 'granted' : this.authorization === 'notDetermined' ? 'undetermined' : 'denied';
+    return { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' };
+  }
+}
+
+/** The one phone of a test file: native modules are looked up once, when the libraries load. */
+export const iosPhone = new IosLocationPhone();
+NativeModules.RNCGeolocation = iosPhone.geolocationModule;
