@@ -6,6 +6,8 @@ import type { AndroidLocationPhone, DialogChoice } from '../support/android_loca
 import { fakeServices } from '../support/fake_services';
 
 jest.useFakeTimers();
+// Each test loads React Native's and the libraries' modules afresh, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
 
 const offline = () => Promise.reject(new TypeError('offline'));
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';

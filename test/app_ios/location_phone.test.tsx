@@ -11,6 +11,8 @@ jest.mock('expo-location/build/ExpoLocation', () => ({
 }));
 
 jest.useFakeTimers();
+// Each test loads React Native's and the libraries' modules afresh, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
 
 const offline = () => Promise.reject(new TypeError('offline'));
 /** About 1 m of latitude, in degrees. */
