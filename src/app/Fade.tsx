@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A box that fades (and optionally rises) to shown or hidden. */
@@ -9,14 +9,18 @@ export interface FadeProps {
   /** How far below its place the box starts while hidden. */
   rise?: number;
   initiallyShown?: boolean;
+  /** Called when the box has become fully shown. */
+  onShown?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
 /** Phones: React Native's Animated (the browser build has a CSS twin, which keeps Animated out of its bundle). */
-export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = false, style, testID, children }: FadeProps) {
+export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = false, onShown, style, testID, children }: FadeProps) {
   const [progress] = useState(() => new Animated.Value(initiallyShown ? 1 : 0));
+  const onShownRef = useRef(onShown);
+  onShownRef.current = onShown;
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
@@ -25,7 +29,9 @@ export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = fal
       // Opacity and transform only, so the native driver can take them; not under test, where the fake driver never moves.
       useNativeDriver: Platform.OS !== 'web' && process.env.NODE_ENV !== 'test',
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished && shown) onShownRef.current?.();
+    });
     return () => run.stop();
   }, [progress, shown, durationMs, easing]);
   const transform = rise ? [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }) }] : undefined;

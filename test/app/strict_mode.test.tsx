@@ -26,8 +26,14 @@ describe('page states under StrictMode', () => {
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('1s');
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => jest.advanceTimersByTime(400));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      await flush();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+      await flush();
+    });
     expect(screen.queryByTestId('splash-countdown')).toBeNull();
     expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
     // One countdown, not one per mount.
@@ -46,7 +52,7 @@ describe('page states under StrictMode', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     const state = spy.mock.contexts[0] as _BrowserPageState;
     spy.mockRestore();
-    await act(() => flush());
+    await act(() => flush(20));
     expect(fake.permissionRequests).toHaveLength(1);
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27')));
     expect(screen.getByTestId('webview')).toBeTruthy();

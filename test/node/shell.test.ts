@@ -104,6 +104,20 @@ describe('navigation stack', () => {
     expect(nav.entries().map((e) => e.route)).toEqual([{ name: '/browserPage' }]);
     expect(made).toEqual(['/', '/browserPage']);
   });
+
+  it('keeps the replaced routes drawn beneath the new one until it has entered', () => {
+    const nav = new NavigatorState((name) => ({ name }));
+    const drawn = () => nav.drawnEntries().map((e) => e.route.name);
+    nav.pushNamed('/');
+    expect(drawn()).toEqual(['/']);
+    nav.pushNamedAndRemoveAll('/browserPage');
+    expect(drawn()).toEqual(['/', '/browserPage']);
+    expect(nav.entries().map((e) => e.route.name)).toEqual(['/browserPage']);
+    nav.transitionEnded();
+    expect(drawn()).toEqual(['/browserPage']);
+    nav.transitionEnded();
+    expect(drawn()).toEqual(['/browserPage']);
+  });
 });
 
 describe('preference store', () => {
