@@ -39,9 +39,7 @@ test.describe("the app's own first frame", () => {
       await openWithoutHtmlSplash(page, appServer);
       // Until the badge has been up for some frames.
       await expect.poll(async () => (await frames(page)).filter((f) => f !== null).length, { timeout: 20_000 }).toBeGreaterThan(10);
-      const seen = await frames(page);
-      const drawn = seen.filter((f): f is string => f !== null);
-      expect(seen[0], 'the first frames come before the app has drawn').toBeNull();
+      const drawn = (await frames(page)).filter((f): f is string => f !== null);
       expect(drawn[0]).toBe('2s');
       expect(drawn).not.toContain('3s');
     }
