@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { FadeProps } from './Fade';
 
 /** The browser: a CSS transition does the same fade without React Native's Animated. */
-export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = false, onShown, style, testID, children }: FadeProps) {
+export function Fade({ shown, durationMs, easing, rise = 0, shift = 0, opaque = false, initiallyShown = false, onShown, style, testID, children }: FadeProps) {
   const onShownRef = useRef(onShown);
   onShownRef.current = onShown;
   // The first frame is drawn at the starting point, so that the transition has somewhere to start from.
@@ -28,7 +28,7 @@ export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = fal
     if (initiallyShown) return done();
     const node = box.current as unknown as HTMLElement | null;
     const onEnd = (e: TransitionEvent) => {
-      if (e.target === node && e.propertyName === 'opacity') done();
+      if (e.target === node && e.propertyName === (opaque ? 'transform' : 'opacity')) done();
     };
     node?.addEventListener('transitionend', onEnd);
     const fallback = setTimeout(done, durationMs * 2 + 100);
@@ -36,7 +36,7 @@ export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = fal
       node?.removeEventListener('transitionend', onEnd);
       clearTimeout(fallback);
     };
-  }, [visible, durationMs, initiallyShown]);
+  }, [visible, durationMs, initiallyShown, opaque]);
   const transition = {
     transitionProperty: 'opacity, transform',
     transitionDuration: `${durationMs}ms`,
@@ -45,7 +45,7 @@ export function Fade({ shown, durationMs, easing, rise = 0, initiallyShown = fal
   return (
     <View
       ref={box}
-      style={[style, transition, { opacity: visible ? 1 : 0, transform: [{ translateY: visible ? 0 : rise }] }]}
+      style={[style, transition, { opacity: visible || opaque ? 1 : 0, transform: [{ translateY: visible ? 0 : rise }, { translateX: visible ? 0 : shift }] }]}
       testID={testID}
       pointerEvents="box-none"
     >
