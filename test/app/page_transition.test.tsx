@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { MyApp } from '../../src/app/MyApp';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices, flush } from '../support/fake_services';
@@ -10,7 +9,7 @@ jest.useFakeTimers();
 
 /** The opacity and offsets of the box that carries the browser page's transition. */
 function pageBox(): { opacity: number; x: number; y: number } {
-  let node: ReactTestInstance | null = screen.getByTestId('browser-placeholder');
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('browser-placeholder');
   for (; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) ?? {};
     if (style.transform) {
