@@ -16,10 +16,24 @@ export interface LoggedReply {
   body: string;
 }
 
+// A query parameter's value: after "name=", up to the next separator, or the end of the address in a line of text.
+const QUERY_VALUE = /([?&][^=&#\s"'<>()]*=)([^&#\s"'<>()]*)/g;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
 /**
- * The console lines of one request. The token is masked in the headers, and
- * every line is scrubbed of it besides, so that a server or an error that
- * echoes it back cannot put it into the log.
+ * The console lines of one request. The token is masked where it stands as
+ * a value: the token header, any header whose value it is, any query value
+ * of an address (a redirect may carry it), and any JSON text value (a server
+ * or an error that echoes it back). The same characters elsewhere (an
+ * address, a number) are left as they are, so a short token cannot garble
+ * the log.
  */
 export class RequestLog {
   constructor(
@@ -27,9 +41,20 @@ export class RequestLog {
     private readonly token: string,
   ) {}
 
-  /** The text with every occurrence of the token masked. */
+  /** The text with the token masked wherever it stands as a query value or a JSON text value. */
   scrub(text: string): string {
-    return this.token === '' ? text : text.split(this.token).join(TOKEN_MASK);
+    const token = this.token;
+    if (token === '') return text;
+    const quoted = JSON.stringify(token);
+    return text
+      .replace(QUERY_VALUE, (whole, name: string, value: string) => (decoded(value) === token ? `${name}${TOKEN_MASK}` : whole))
+      .split(quoted)
+      .join(`"${TOKEN_MASK}"`);
+  }
+
+  /** A header value as the log may show it: masked when it is the token, scrubbed otherwise. */
+  private headerValue(value: string): string {
+    return this.token !== '' && value.trim() === this.token ? TOKEN_MASK : this.scrub(value);
   }
 
   /** The address, the options and the headers (token masked) of a request about to go out. */
@@ -39,7 +64,7 @@ export class RequestLog {
       `uri: ${url}`,
       ...Object.entries(options).map(([name, value]) => `${name}: ${String(value)}`),
       'headers:',
-      ...headers.map(([name, value]) => ` ${name}: ${name.toLowerCase() === 'token' && value !== '' ? TOKEN_MASK : value}`),
+      ...headers.map(([name, value]) => ` ${name}: ${name.toLowerCase() === 'token' && value !== '' ? TOKEN_MASK : this.headerValue(value)}`),
     ]);
   }
 
@@ -56,7 +81,7 @@ export class RequestLog {
       `statusCode: ${reply.status} ${reply.statusText}`,
       `realUri: ${reply.finalUrl}`,
       'headers:',
-      ...reply.headers.map(([name, value]) => ` ${name}: ${value}`),
+      ...reply.headers.map(([name, value]) => ` ${name}: ${this.headerValue(value)}`),
       'body:',
       reply.body,
     ]);

@@ -15,6 +15,12 @@ export abstract class PageState {
     for (const l of this.listeners) l();
   }
 
+  /** The page is drawn (again): changes rebuild it, and it is rebuilt now for what changed while it was away. */
+  attach(): void {
+    this.mounted = true;
+    this.revision += 1;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PageState } from './page_state';
 
 interface Initialisable extends PageState {
@@ -10,20 +10,33 @@ const started = new WeakSet<object>();
 
 /**
  * The page state of a drawn page: made once, started once when the page is
- * inserted (before the first frame is shown, since layout effects run before
- * the paint), and followed at every change. Starting it from the render
- * itself would start it again whenever React throws a render away and
- * retries, as it does around code that is still loading.
+ * inserted, and followed at every change.
+ *
+ * The page listens from its layout effect, before it starts the state, so
+ * that the changes the start makes (the splash's first report) are drawn in
+ * an update that React runs before the first frame is painted. A passive
+ * subscription (useSyncExternalStore's) would come only after that paint.
+ * Starting from the render itself would start it again whenever React throws
+ * a render away and retries, as it does around code that is still loading.
+ *
+ * Each mount attaches the state again, so a page that React mounts, unmounts
+ * and mounts again (StrictMode does) keeps going.
  */
 export function usePageState<S extends Initialisable>(create: () => S): S {
   const [state] = useState(create);
+  const [, setRevision] = useState(state.getSnapshot);
   useLayoutEffect(() => {
+    state.attach();
+    const unsubscribe = state.subscribe(() => setRevision(state.getSnapshot()));
     if (!started.has(state)) {
       started.add(state);
       state.initState();
     }
-    return () => state.dispose?.();
+    setRevision(state.getSnapshot());
+    return () => {
+      unsubscribe();
+      state.dispose?.();
+    };
   }, [state]);
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
   return state;
 }

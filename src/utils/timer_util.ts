@@ -21,6 +21,9 @@ export class TimerUtil {
   interval = 1000;
   totalTime: number | null = null;
   onTimerTickCallback: ((millisUntilFinished: number) => void) | null = null;
+  // Counts countdowns begun and cancelled, so that the remainder wait of an
+  // earlier countdown never reports into, or ends, a later one.
+  private run = 0;
 
   constructor(private readonly timers: Timers = globalTimers) {}
 
@@ -41,6 +44,7 @@ export class TimerUtil {
     if (this.totalTime === null) throw new Error('TimerUtil.startCountDown: no total time set');
     if (this.totalTime <= 0) return;
     this.active = true;
+    this.run += 1;
     this._doCallback(this.totalTime);
     const handle = this.timers.setInterval(() => this.tick(handle), this.interval);
     this.periodicTimer = handle;
@@ -52,6 +56,8 @@ export class TimerUtil {
       this.periodicTimer = null;
     }
     this.active = false;
+    // A remainder wait still pending belongs to the countdown just cancelled: its report is withdrawn.
+    this.run += 1;
   }
 
   private tick(handle: unknown): void {
@@ -65,7 +71,9 @@ export class TimerUtil {
     } else {
       // The last stretch is shorter than an interval: stop ticking and wait out the rest.
       this.timers.clearInterval(handle);
+      const run = this.run;
       this.timers.setTimeout(() => {
+        if (run !== this.run) return;
         this.totalTime = 0;
         this._doCallback(0);
         this.cancel();

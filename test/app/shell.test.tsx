@@ -23,6 +23,10 @@ describe('the app shell', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('1s');
     act(() => jest.advanceTimersByTime(1000));
+    // The browser page enters over the splash, which stays beneath until it has: no empty window between.
+    expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('splash-countdown')).toHaveTextContent('0s');
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('splash-countdown')).toBeNull();
     expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
   });

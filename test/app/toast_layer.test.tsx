@@ -99,10 +99,13 @@ describe('the short toast layer', () => {
     expect(screen.getByTestId('short-toast')).toHaveTextContent('未检测到高德地图~');
     expect(screen.getByTestId('tip-toast')).toHaveTextContent('再按一次退出应用');
     expect(style('tip-toast')).toMatchObject({ color: 'rgb(255, 255, 255)', fontSize: 16 });
-    at(1500);
-    expect(screen.queryByTestId('short-toast')).toBeNull();
+    // The drawn tip toast stays its one second; the short toast its 1500 ms.
+    at(992);
     expect(screen.getByTestId('tip-toast')).toBeTruthy();
-    at(500);
+    at(16);
     expect(screen.queryByTestId('tip-toast')).toBeNull();
+    expect(screen.getByTestId('short-toast')).toBeTruthy();
+    at(500);
+    expect(screen.queryByTestId('short-toast')).toBeNull();
   });
 });

@@ -16,6 +16,34 @@ describe('locale resolution', () => {
   ])('%s', (_name, preferred, language, country) => {
     expect(resolveLocale(preferred)).toEqual({ languageCode: language, countryCode: country });
   });
+
+  const tag = (t: string) => {
+    const [languageCode, ...rest] = t.split('-');
+    const locale: { languageCode: string; scriptCode?: string; countryCode?: string } = { languageCode };
+    for (const part of rest) if (part.length === 4) locale.scriptCode = part; else locale.countryCode = part;
+    return locale;
+  };
+  it.each([
+    [['zh-Hans-CN', 'en-US'], 'zh_CH'],
+    [['zh-CN', 'en-US'], 'zh_CH'],
+    [['zh-Hant-TW', 'en-GB'], 'zh_CH'],
+    [['zh', 'en'], 'zh_CH'],
+    [['en-GB', 'zh-CN'], 'en_US'],
+    [['en-GB', 'en-US'], 'en_US'],
+    [['en-GB', 'en-AU', 'zh-CH'], 'en_US'],
+    [['zh-CN', 'zh-CH', 'en-US'], 'zh_CH'],
+    [['zh-TW', 'en-US'], 'zh_CH'],
+    [['fr-FR', 'en-US'], 'en_US'],
+    [['fr-FR', 'en-GB'], 'en_US'],
+    [['fr-FR', 'de-DE'], 'zh_CH'],
+    [['ja-JP', 'en-US', 'zh-CN'], 'en_US'],
+    [['de-CH', 'fr-FR'], 'zh_CH'],
+    [['de-US', 'zh-TW'], 'zh_CH'],
+    [['de-US', 'fr-FR'], 'en_US'],
+  ])('the list %j resolves to %s', (tags, expected) => {
+    const { languageCode, countryCode } = resolveLocale(tags.map(tag));
+    expect(`${languageCode}_${countryCode}`).toBe(expected);
+  });
 });
 
 describe('iOS-style control labels', () => {
@@ -75,6 +103,20 @@ describe('navigation stack', () => {
     nav.pushNamedAndRemoveAll('/browserPage');
     expect(nav.entries().map((e) => e.route)).toEqual([{ name: '/browserPage' }]);
     expect(made).toEqual(['/', '/browserPage']);
+  });
+
+  it('keeps the replaced routes drawn beneath the new one until it has entered', () => {
+    const nav = new NavigatorState((name) => ({ name }));
+    const drawn = () => nav.drawnEntries().map((e) => e.route.name);
+    nav.pushNamed('/');
+    expect(drawn()).toEqual(['/']);
+    nav.pushNamedAndRemoveAll('/browserPage');
+    expect(drawn()).toEqual(['/', '/browserPage']);
+    expect(nav.entries().map((e) => e.route.name)).toEqual(['/browserPage']);
+    nav.transitionEnded();
+    expect(drawn()).toEqual(['/browserPage']);
+    nav.transitionEnded();
+    expect(drawn()).toEqual(['/browserPage']);
   });
 });
 

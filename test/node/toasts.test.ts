@@ -1,8 +1,11 @@
-import { TIP_TOAST_MS, TipToastLayer } from '../../src/platform/toast/tip_toast_layer';
+import { createSystemToast } from '../../src/platform/toast/system_toast';
+import { tipToastLayer, TipToastLayer } from '../../src/platform/toast/tip_toast_layer';
+import { systemToast as previewToast } from '../../src/platform/toast/index.web';
+import type { SystemToast } from '../../src/platform/toast/types';
 import type { TipToastRequest } from '../../src/platform/toast/types';
 import { ToastManager } from '../../src/utils/toast_manager';
 import { ToastOverlay } from '../../src/utils/toast_overlay';
-import { Utils } from '../../src/utils/Utils';
+import { TIP_TOAST_STYLE, Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
 
 beforeEach(() => jest.useFakeTimers());
@@ -109,18 +112,42 @@ describe('tip toasts', () => {
   });
 });
 
-describe('the drawn tip toast (iOS, preview)', () => {
-  const request = (message: string): TipToastRequest => ({ message, length: 'short', gravity: 'bottom', backgroundColor: 0x99000000, textColor: 0xffffffff, fontSize: 16, timeInSeconds: 1 });
+describe('the tip toast per system', () => {
+  const request = (message: string): TipToastRequest => ({ message, ...TIP_TOAST_STYLE });
 
-  it('shows for about two seconds; a newer one replaces it and keeps its own time', async () => {
+  // Android's toast keeps its own "short" length; where the app draws it, it stays the 1 second it asks for.
+  it.each<[string, () => { toast: SystemToast; layer: TipToastLayer; handed: string[] }, Array<[number, string | null]>]>([
+    ['iOS', () => {
+      const layer = new TipToastLayer();
+      return { toast: createSystemToast(null, layer), layer, handed: [] };
+    }, [[999, 'a'], [1000, null]]],
+    ['the preview', () => ({ toast: previewToast, layer: tipToastLayer, handed: [] }), [[999, 'a'], [1000, null]]],
+    ['Android', () => {
+      const layer = new TipToastLayer();
+      const handed: string[] = [];
+      return { toast: createSystemToast({ showShortAtBottom: (m) => handed.push(m) }, layer), layer, handed };
+    }, [[0, null], [5000, null]]],
+  ])('on %s', async (system, make, readings) => {
+    const { toast, layer, handed } = make();
+    await expect(toast.show(request('a'))).resolves.toBe(true);
+    expect(handed).toEqual(system === 'Android' ? ['a'] : []);
+    let now = 0;
+    for (const [at, shown] of readings) {
+      jest.advanceTimersByTime(at - now);
+      now = at;
+      expect(layer.current()?.request.message ?? null).toBe(shown);
+    }
+  });
+
+  it('a newer drawn one replaces the one on screen and keeps its own second', async () => {
     const layer = new TipToastLayer();
-    await expect(layer.show(request('a'))).resolves.toBe(true);
-    jest.advanceTimersByTime(1000);
+    void layer.show(request('a'));
+    jest.advanceTimersByTime(600);
     void layer.show(request('b'));
     expect(layer.current()?.request.message).toBe('b');
-    jest.advanceTimersByTime(TIP_TOAST_MS - 1000);
+    jest.advanceTimersByTime(999);
     expect(layer.current()?.request.message).toBe('b');
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(1);
     expect(layer.current()).toBeNull();
   });
 });

@@ -1,8 +1,5 @@
 import type { TipToastRequest } from './types';
 
-/** How long a drawn tip toast stays, like the system's "short" length on Android. */
-export const TIP_TOAST_MS = 2000;
-
 /** One tip toast as the drawn layer shows it. */
 export interface TipToastEntry {
   readonly id: number;
@@ -21,7 +18,7 @@ export class TipToastLayer {
 
   constructor(private readonly setTimer: (fn: () => void, ms: number) => unknown = (fn, ms) => setTimeout(fn, ms)) {}
 
-  /** Shows the toast for about two seconds; answers true, as a system that took the request does. */
+  /** Shows the toast for the time in seconds it asks for, as a system that takes a time does; answers true, as a system that took the request does. */
   async show(request: TipToastRequest): Promise<boolean> {
     const entry: TipToastEntry = { id: this.nextId++, request };
     this.entry = entry;
@@ -30,7 +27,7 @@ export class TipToastLayer {
       if (this.entry !== entry) return;
       this.entry = null;
       this.emit();
-    }, TIP_TOAST_MS);
+    }, request.timeInSeconds * 1000);
     return true;
   }
 
