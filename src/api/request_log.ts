@@ -19,6 +19,15 @@ export interface LoggedReply {
 // A query parameter's value: after "name=", up to the next separator, or the end of the address in a line of text.
 const QUERY_VALUE = /([?&][^=&#\s"'<>()]*=)([^&#\s"'<>()]*)/g;
 
+// Characters a token may be made of (base64, JWT, hex, UUID); a bare token stands between others.
+const TOKEN_CHAR = '[A-Za-z0-9._~+/=-]';
+// Shorter tokens are masked only where they stand as values: bare, they match ordinary numbers and words.
+const BARE_TOKEN_MIN_LENGTH = 8;
+
+function escapedForRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
@@ -31,25 +40,33 @@ function decoded(text: string): string {
  * The console lines of one request. The token is masked where it stands as
  * a value: the token header, any header whose value it is, any query value
  * of an address (a redirect may carry it), and any JSON text value (a server
- * or an error that echoes it back). The same characters elsewhere (an
- * address, a number) are left as they are, so a short token cannot garble
- * the log.
+ * or an error that echoes it back); a token of 8 characters or more also
+ * wherever it stands on its own (an HTML page that echoes it). A short
+ * token's characters elsewhere (an address, a number) are left as they are,
+ * so it cannot garble the log.
  */
 export class RequestLog {
+  /** A long token standing on its own in any text: an HTML page or a plain-text error that echoes it. */
+  private readonly bareToken: RegExp | null;
+
   constructor(
     private readonly log: Log,
     private readonly token: string,
-  ) {}
+  ) {
+    this.bareToken =
+      token.length >= BARE_TOKEN_MIN_LENGTH ? new RegExp(`(?<!${TOKEN_CHAR})${escapedForRegExp(token)}(?!${TOKEN_CHAR})`, 'g') : null;
+  }
 
   /** The text with the token masked wherever it stands as a query value or a JSON text value. */
   scrub(text: string): string {
     const token = this.token;
     if (token === '') return text;
     const quoted = JSON.stringify(token);
-    return text
+    const masked = text
       .replace(QUERY_VALUE, (whole, name: string, value: string) => (decoded(value) === token ? `${name}${TOKEN_MASK}` : whole))
       .split(quoted)
       .join(`"${TOKEN_MASK}"`);
+    return this.bareToken ? masked.replace(this.bareToken, TOKEN_MASK) : masked;
   }
 
   /** A header value as the log may show it: masked when it is the token, scrubbed otherwise. */

@@ -15,6 +15,9 @@ describe('the request log masks the token where it stands as a value', () => {
     ['a JSON text value', '1', '{"code":1,"msg":"1","data":"11"}', '{"code":1,"msg":"***","data":"11"}'],
     ['a JSON text value with characters JSON escapes', 'a"b', '{"echo":"a\\"b"}', '{"echo":"***"}'],
     ['a longer text that holds the token inside it', 'SECRET', 'no SECRETS here; ?x=SECRETS', 'no SECRETS here; ?x=SECRETS'],
+    ['a long token on its own in an HTML page', 'eyJ0.a-b_c+d/e=', '<p>eyJ0.a-b_c+d/e=</p>', '<p>***</p>'],
+    ['a long token inside a longer word', 'SECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN'],
+    ['a short token on its own in a text', 'tok', '<p>tok</p>', '<p>tok</p>'],
   ])('%s', (_name, token, line, expected) => {
     // A failure's line carries the text as its address.
     expect(written(token, (log) => log.error(line, new Error('e'))).split('\n')).toContain(`uri: ${expected}`);
