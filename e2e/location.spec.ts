@@ -56,10 +56,20 @@ async function openWithPausedClock(page: Page, appServer: AppServer, settings: R
   await openPreview(page, appServer, settings);
 }
 
+/** Past the splash and its page transition, which runs on animation frames that the paused clock holds too. */
+async function pastSplash(page: Page): Promise<void> {
+  await page.clock.runFor(2000);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.getByTestId('splash-countdown').count();
+    })
+    .toBe(0);
+}
+
 /** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
 async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
-  await page.clock.runFor(2000);
-  await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
+  await pastSplash(page);
   await expect
     .poll(async () => {
       await page.clock.runFor(1000);
@@ -133,8 +143,7 @@ test.describe('location', () => {
       await context.setGeolocation(CHANGSHA);
       const lines = fixLog(page);
       await openWithPausedClock(page, appServer, { os });
-      await page.clock.runFor(2000);
-      await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
+      await pastSplash(page);
       for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
       expect(lines).toEqual([]);
       await expect(page.getByTestId('short-toast')).toHaveCount(0);
