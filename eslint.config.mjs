@@ -7,7 +7,7 @@ const PURE = [
   'src/api/**/*.ts', 'src/generated/**/*.ts', 'src/pages/*_state.ts', 'src/pages/page_state.ts', 'src/pages/browser/**/*.ts',
   'src/app/locale.ts', 'src/app/colors.ts', 'src/trans/**/*.ts', 'src/routes/navigator_state.ts',
   'src/platform/**/types.ts', 'src/platform/**/controller.ts', 'src/platform/**/navigation_policy.ts',
-  'src/platform/installer/address_policy.ts', 'src/platform/installer/store_urls.ts',
+  'src/platform/installer/address_policy.ts', 'src/platform/installer/store_urls.ts', 'src/platform/device_events/shell_log.ts', 'src/platform/http/token_rule.ts',
   'src/platform/location/bd09.ts', 'src/platform/location/fix_record.ts', 'src/platform/location/watch_options.ts', 'src/platform/location/geolocation_service.ts', 'src/platform/permissions/status_map.ts',
 ];
 

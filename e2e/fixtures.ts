@@ -25,7 +25,7 @@ async function startAppServer(versionCase?: string): Promise<AppServer & { serve
     server,
     url,
     async setVersion(choice) {
-      await fetch(`${url}__admin/version`, { method: 'POST', body: choice ? JSON.stringify(choice) : '' });
+      await fetch(`${url}__admin/version`, { method: 'POST', headers: { 'x-shell-admin': '1' }, body: choice ? JSON.stringify(choice) : '' });
     },
     async stop() {
       server.closeAllConnections();

@@ -12,7 +12,8 @@ const env = {
   EXPO_OFFLINE: '1',
   CI: '1',
   APP_TARGET: 'web',
-  EXPO_PUBLIC_APP_SERVER_URL: process.env.APP_SERVER_URL ?? 'http://127.0.0.1:4010/',
+  // Without an address of its own, the build talks to the local app server wherever APP_SERVER_PORT puts it.
+  EXPO_PUBLIC_APP_SERVER_URL: process.env.APP_SERVER_URL ?? `http://127.0.0.1:${process.env.APP_SERVER_PORT ?? 4010}/`,
   EXPO_PUBLIC_APP_VERSION: '1.0.0',
   EXPO_PUBLIC_APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '11',
 };
@@ -28,5 +29,11 @@ copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(out, 'splash.p
 const indexFile = path.join(out, 'index.html');
 const index = readFileSync(indexFile, 'utf8');
 const splash = readFileSync(path.join(root, 'web/static-splash.html'), 'utf8');
-writeFileSync(indexFile, index.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
+// The build's settings, read by the page at run time: the bundler's cache may hold an older build's inlined values.
+const attr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const settings = [
+  ['app-server', env.EXPO_PUBLIC_APP_SERVER_URL],
+  ['build-number', env.EXPO_PUBLIC_APP_BUILD_NUMBER],
+].map(([name, value]) => `<meta name="preview-${name}" content="${attr(value)}">`).join('');
+writeFileSync(indexFile, index.replace('</head>', `${settings}</head>`).replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 console.log(`preview built in ${path.relative(root, out) || '.'}`);

@@ -15,11 +15,37 @@
     window.parent.postMessage({ shell: 'channel', channel: 'checkVersion', message: String(text) }, shellOrigin);
   }
   window.checkVersion = Object.freeze({ native: false, postMessage: post });
+  // Tells the shell that the web app's bridge runs in the frame, so calls into the page can go out.
+  window.parent.postMessage({ shell: 'hello' }, shellOrigin);
 
   // The preview's back key: Escape pressed while the web app has the focus still reaches the shell.
   window.addEventListener('keydown', function (event) {
     if (event.key === 'Escape') window.parent.postMessage({ shell: 'back' }, shellOrigin);
   });
+
+  // Links as the phone's web view takes them. Another app's address cannot load in a frame: the
+  // shell decides it by the phone's navigation table. A new window (target=_blank, window.open
+  // after a tap) opens in this same view, as it does on phones, whose web view has one window.
+  function isWeb(url) {
+    return /^(https?|about|blob):/i.test(url);
+  }
+  function open(url) {
+    if (isWeb(url)) window.location.assign(url);
+    else window.parent.postMessage({ shell: 'link', url: url }, shellOrigin);
+  }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    var target = (link.getAttribute('target') || '').toLowerCase();
+    if (isWeb(link.href) && (target === '' || target === '_self')) return;
+    event.preventDefault();
+    open(link.href);
+  });
+  window.open = function (url) {
+    var tapped = !navigator.userActivation || navigator.userActivation.isActive;
+    if (tapped && url !== undefined && url !== '') open(new URL(String(url), window.location.href).href);
+    return null;
+  };
 
   window.addEventListener('message', function (event) {
     if (event.origin !== shellOrigin || event.source !== window.parent) return;

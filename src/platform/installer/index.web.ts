@@ -1,4 +1,5 @@
 import { deviceEvents } from '../device_events';
+import { httpFetch } from '../http/index.web';
 import { followCheckedRedirects, type AddressPolicy, type Hop } from './address_policy';
 import { appStoreUrl, marketIntentUrl } from './store_urls';
 import type { PackageInstaller, StoreLauncher } from './types';
@@ -61,7 +62,8 @@ export function createPreviewInstaller(deps: PreviewInstallerDeps): PackageInsta
 
 /** The preview's installer, reporting to the device panel. */
 export const installer: PackageInstaller = createPreviewInstaller({
-  fetch: (...args) => fetch(...args),
+  // Through the preview's own server, as every request of the shell: the redirects are seen, and no CORS is needed.
+  fetch: (...args) => httpFetch(...args),
   record: (line) => deviceEvents.add(line),
 });
 
