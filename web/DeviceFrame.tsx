@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { URLConfig } from '../src/api/URLConfig';
 import { pressBack } from '../src/platform/back_key/index.web';
@@ -8,6 +8,8 @@ import { httpFetch } from '../src/platform/http/index.web';
 import { osName } from '../src/platform/os/index.web';
 import { previewBuildSetting, previewSetting } from '../src/platform/os/preview_settings';
 
+// The newest lines only: the panel is read at a glance; the console keeps everything.
+const SHOWN = 60;
 const KIND_LABELS: Record<LogKind, string> = { received: 'message', ignored: 'ignored', call: 'call', request: 'HTTP', other: 'log' };
 const KIND_COLOURS: Record<LogKind, string> = { received: '#1565c0', ignored: '#b26a00', call: '#2e7d32', request: '#6a1b9a', other: '#555' };
 
@@ -155,15 +157,19 @@ function LogSection() {
     <Section title="Shell log" hint="newest first">
       <View testID="panel-log">
         {entries.length === 0 ? <Text style={styles.text}>nothing yet</Text> : null}
-        {[...entries].reverse().map((entry, i) => (
-          <LogLine key={entries.length - i} entry={entry} />
-        ))}
+        {entries
+          .slice(-SHOWN)
+          .reverse()
+          .map((entry) => (
+            <LogLine key={entry.id} entry={entry} />
+          ))}
       </View>
     </Section>
   );
 }
 
-function LogLine({ entry }: { entry: CountedEntry }) {
+// Entries keep their identity until they change: a new one redraws one line, not the list.
+const LogLine = memo(function LogLine({ entry }: { entry: CountedEntry }) {
   return (
     <View style={styles.logLine}>
       <Text style={[styles.tag, { backgroundColor: KIND_COLOURS[entry.kind] }]}>{KIND_LABELS[entry.kind]}</Text>
@@ -172,7 +178,7 @@ function LogLine({ entry }: { entry: CountedEntry }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   desk: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 16, backgroundColor: '#e8eaf0', minHeight: 876 },

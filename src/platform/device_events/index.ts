@@ -16,9 +16,13 @@ export interface ServerNote {
 /** One panel log entry; `count` says how many like it came in a row (location calls, for one). */
 export interface CountedEntry extends LogEntry {
   count: number;
+  /** Stays with the entry while it is counted up, so that the panel redraws only what changed. */
+  id: number;
 }
 
 const KEPT = 200;
+// The log can get a line per location fix: the panel redraws it at most this often.
+const LOG_REDRAW_MS = 100;
 
 // Calls into the page come every second with new numbers: one line per function, counted.
 function sameRun(a: LogEntry, b: LogEntry): boolean {
@@ -30,6 +34,8 @@ function sameRun(a: LogEntry, b: LogEntry): boolean {
 class DeviceEvents {
   private lines: readonly string[] = [];
   private entries: readonly CountedEntry[] = [];
+  private nextId = 1;
+  private redrawPending = false;
   private check: VersionCheckNote | null = null;
   private server: ServerNote = { answers: null, detail: 'not asked yet' };
   private closed = false;
@@ -46,11 +52,16 @@ class DeviceEvents {
     const entry = { kind, text };
     const last = this.entries[this.entries.length - 1];
     if (last !== undefined && sameRun(last, entry)) {
-      this.entries = [...this.entries.slice(0, -1), { ...entry, count: last.count + 1 }];
+      this.entries = [...this.entries.slice(0, -1), { ...entry, count: last.count + 1, id: last.id }];
     } else {
-      this.entries = [...this.entries, { ...entry, count: 1 }].slice(-KEPT);
+      this.entries = [...this.entries, { ...entry, count: 1, id: this.nextId++ }].slice(-KEPT);
     }
-    this.emit();
+    if (this.redrawPending) return;
+    this.redrawPending = true;
+    setTimeout(() => {
+      this.redrawPending = false;
+      this.emit();
+    }, LOG_REDRAW_MS);
   }
 
   setVersionCheck(note: VersionCheckNote): void {
