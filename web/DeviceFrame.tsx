@@ -1,5 +1,5 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { URLConfig } from '../src/api/URLConfig';
 import { pressBack } from '../src/platform/back_key/index.web';
 import { deviceEvents, type CountedEntry } from '../src/platform/device_events';
@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   button: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#333', borderRadius: 6 },
   buttonText: { color: '#fff', fontSize: 13 },
-  mono: { fontFamily: 'monospace', fontSize: 11, color: '#222' },
+  // Addresses and calls have no spaces to wrap at.
+  mono: { fontFamily: 'monospace', fontSize: 11, color: '#222', wordBreak: 'break-all' } as unknown as TextStyle,
   logLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   tag: { color: '#fff', fontSize: 10, paddingHorizontal: 4, borderRadius: 3, minWidth: 52, textAlign: 'center', overflow: 'hidden' },
   logText: { flex: 1 },

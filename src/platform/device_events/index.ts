@@ -21,8 +21,10 @@ export interface CountedEntry extends LogEntry {
 }
 
 const KEPT = 200;
-// The log can get a line per location fix: the panel redraws it at most this often.
-const LOG_REDRAW_MS = 100;
+// The log gets a call per location fix: the panel redraws a new line soon, and a line that
+// is only counted up now and then, since redrawing the panel for each fix costs more than the fix.
+const NEW_LINE_REDRAW_MS = 100;
+const COUNT_REDRAW_MS = 3000;
 
 // Calls into the page come every second with new numbers: one line per function, counted.
 function sameRun(a: LogEntry, b: LogEntry): boolean {
@@ -35,7 +37,7 @@ class DeviceEvents {
   private lines: readonly string[] = [];
   private entries: readonly CountedEntry[] = [];
   private nextId = 1;
-  private redrawPending = false;
+  private redraw: { timer: ReturnType<typeof setTimeout>; soon: boolean } | null = null;
   private check: VersionCheckNote | null = null;
   private server: ServerNote = { answers: null, detail: 'not asked yet' };
   private closed = false;
@@ -51,17 +53,26 @@ class DeviceEvents {
   log(kind: LogKind, text: string): void {
     const entry = { kind, text };
     const last = this.entries[this.entries.length - 1];
-    if (last !== undefined && sameRun(last, entry)) {
+    const counted = last !== undefined && sameRun(last, entry);
+    if (counted) {
       this.entries = [...this.entries.slice(0, -1), { ...entry, count: last.count + 1, id: last.id }];
     } else {
       this.entries = [...this.entries, { ...entry, count: 1, id: this.nextId++ }].slice(-KEPT);
     }
-    if (this.redrawPending) return;
-    this.redrawPending = true;
-    setTimeout(() => {
-      this.redrawPending = false;
-      this.emit();
-    }, LOG_REDRAW_MS);
+    this.scheduleRedraw(!counted);
+  }
+
+  private scheduleRedraw(soon: boolean): void {
+    if (this.redraw && (this.redraw.soon || !soon)) return;
+    if (this.redraw) clearTimeout(this.redraw.timer);
+    const timer = setTimeout(
+      () => {
+        this.redraw = null;
+        this.emit();
+      },
+      soon ? NEW_LINE_REDRAW_MS : COUNT_REDRAW_MS,
+    );
+    this.redraw = { timer, soon };
   }
 
   setVersionCheck(note: VersionCheckNote): void {
