@@ -184,9 +184,19 @@ test.describe('the device panel', () => {
     });
   }
 
-  test('shows a server that does not answer, and its record once it does', async ({ page, appServer }) => {
+  test('shows a server that does not answer, with no console error while the web view shows its error page', async ({ page, context, appServer }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 28.2, longitude: 112.9 });
     await appServer.stop();
     await openAt(page, appServer);
+    // Location fixes come every second, and none of them is posted to the error page.
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId('panel-log')).toContainText("not sent, the web app's bridge is not up");
+    expect(errors).toEqual([]);
     await expect(page.getByTestId('panel-version-status')).toContainText('ECONNREFUSED');
     await expect(page.getByTestId('panel-server-status')).toContainText('ECONNREFUSED');
   });

@@ -96,7 +96,8 @@ function createHttpRelay() {
     });
     upstream.on('error', (error) => {
       if (res.headersSent) res.destroy();
-      else res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8', 'x-relay-error': encodeURIComponent(error.message) }).end(error.message);
+      // Answered as a reply of the relay's own, not a 502: the browser would log every failed request as a console error.
+      else res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'x-relay-error': encodeURIComponent(error.message) }).end(error.message);
     });
     upstream.end();
   }

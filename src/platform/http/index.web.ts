@@ -52,9 +52,13 @@ async function relayOnce(url: string, method: string, headers: Array<[string, st
     credentials: 'omit',
   });
   const status = reply.headers.get('x-relay-status');
+  const failure = reply.headers.get('x-relay-error');
+  if (failure !== null) {
+    await reply.body?.cancel();
+    throw new TypeError(decodeURIComponent(failure));
+  }
   if (reply.status !== 200 || status === null) {
-    const why = decodeURIComponent(reply.headers.get('x-relay-error') ?? '') || (await reply.text());
-    throw new TypeError(why || `the preview's server refused the request (${reply.status})`);
+    throw new TypeError((await reply.text()) || `the preview's server refused the request (${reply.status})`);
   }
   const code = Number(status);
   const replyHeaders = new Headers(JSON.parse(decodeURIComponent(reply.headers.get('x-relay-headers') ?? '%5B%5D')) as Array<[string, string]>);
