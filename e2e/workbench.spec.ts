@@ -66,6 +66,17 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
     expect(shellAsked(other)[0].headers).not.toHaveProperty('cookie');
   });
 
+  test('a ?server= that is neither on loopback nor the build\'s own server gets no token', async ({ page }) => {
+    const dev = await startDevServer((_req, res) => json(res, SAME_BUILD));
+    servers = [dev];
+    await withToken(page);
+    // 0.0.0.0 reaches this machine's servers, but it is no loopback name: the rule treats it as elsewhere.
+    await openAt(page, { url: dev.url.replace('127.0.0.1', '0.0.0.0') });
+    await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
+    expect(shellAsked(dev)[0].headers).not.toHaveProperty('token');
+    await expect(page.getByTestId('panel-log')).toContainText("token withheld: http://0.0.0.0:");
+  });
+
   test('a chain of six redirects fails after five, and the panel says why', async ({ page }) => {
     const loop = await startDevServer((_req, res, url) => {
       const n = Number(/hop=(\d+)/.exec(url)?.[1] ?? 0);
@@ -152,6 +163,25 @@ test.describe('the iframe as the phone\'s web view', () => {
     const app = page.frameLocator(frame);
     await app.getByTestId('demo-link-baidu').click();
     await expect(page.getByTestId('device-events')).toContainText('open baidumap://map/direction?destination=28.19,113.25&coord_type=bd09ll&mode=driving');
+  });
+
+  test('window.open after a tap goes where a phone sends it; to a refused scheme, nowhere', async ({ page, appServer }) => {
+    await openPreview(page, appServer);
+    const app = page.frameLocator(frame);
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    const webApp = page.frames().find((f) => f.url().includes('/wxapp/'));
+    await webApp?.evaluate(() => {
+      for (const [id, url] of [['open-map', 'qqmap://map/x'], ['open-file', 'file:///etc/passwd']]) {
+        const b = Object.assign(document.createElement('button'), { textContent: id, onclick: () => window.open(url) });
+        b.dataset.testid = id;
+        document.body.append(b);
+      }
+    });
+    await app.getByTestId('open-map').click();
+    await app.getByTestId('open-file').click();
+    await expect(page.getByTestId('device-events')).toContainText('open qqmap://map/x');
+    await expect(page.getByTestId('panel-log')).toContainText('link file:///etc/passwd: refused by the navigation table');
+    expect(await page.getByTestId('device-events').textContent()).not.toContain('file:');
   });
 
   test('a link to a new window opens in the same web view, as a phone with one window does', async ({ page, appServer, context }) => {
