@@ -7,6 +7,9 @@ const { createAppServer } = require('../server/app_server.cjs') as {
   createAppServer(options: { previewOrigin: string; versionCase?: string }): Server;
 };
 
+// The app server's admin endpoints answer only requests with this header, which no page of another origin can send.
+const ADMIN = { 'x-shell-admin': '1' };
+
 export const PREVIEW_ORIGIN = `http://127.0.0.1:${process.env.PREVIEW_PORT ?? 4000}`;
 
 /** A test's own app server on a free loopback port, so that tests can run side by side. */
@@ -29,13 +32,13 @@ async function startAppServer(versionCase?: string): Promise<AppServer & { serve
     server,
     url,
     async setVersion(choice) {
-      await fetch(`${url}__admin/version`, { method: 'POST', body: choice ? JSON.stringify(choice) : '' });
+      await fetch(`${url}__admin/version`, { method: 'POST', headers: ADMIN, body: choice ? JSON.stringify(choice) : '' });
     },
     async setPackage(mode) {
-      await fetch(`${url}__admin/package`, { method: 'POST', body: JSON.stringify({ mode }) });
+      await fetch(`${url}__admin/package`, { method: 'POST', headers: ADMIN, body: JSON.stringify({ mode }) });
     },
     async packageRequests() {
-      const answer = (await (await fetch(`${url}__admin/package`)).json()) as { requests: number };
+      const answer = (await (await fetch(`${url}__admin/package`, { headers: ADMIN })).json()) as { requests: number };
       return answer.requests;
     },
     async stop() {

@@ -4,7 +4,9 @@
 // the preview build. A setting that would ship a broken or unsafe app stops
 // the build with a message naming the setting.
 
-const DEFAULT_APP_SERVER = 'http://127.0.0.1:4010/';
+// Without an address of its own, a preview or tool build talks to the local app server wherever APP_SERVER_PORT puts it.
+const defaultAppServer = (env) => `http://127.0.0.1:${env.APP_SERVER_PORT || 4010}/`;
+const DEFAULT_APP_SERVER = defaultAppServer({});
 const DEFAULT_BUILD_NUMBER = 11;
 const VERSION_NAME = '1.0.0';
 // Android's upper bound for versionCode.
@@ -54,7 +56,7 @@ function appServerUrl(env, kind) {
           '(a development server on plain http also needs APP_SERVER_ALLOW_HTTP=1).',
       );
     }
-    return DEFAULT_APP_SERVER;
+    return defaultAppServer(env);
   }
   let url;
   try {

@@ -1,11 +1,36 @@
 // npm start: build the preview, then serve it beside the local app server.
-import { spawnSync, spawn } from 'node:child_process';
+// Each child runs in a process group of its own, so that stopping this script by any catchable
+// signal stops the whole group (npx, expo and its workers too); and the servers leave by themselves
+// when this script is gone, even after a SIGKILL, because their IPC channel to it closes.
+import { spawn } from 'node:child_process';
 
-const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+let child = null;
+let stopping = false;
 
-const server = spawn('node', ['server/index.mjs'], { stdio: 'inherit' });
+function run(args) {
+  child = spawn('node', args, { stdio: ['inherit', 'inherit', 'inherit', 'ipc'], detached: true });
+  return new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+}
+
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  try {
+    if (child && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+  process.exitCode = signal === 'SIGINT' ? 130 : 143;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT']) process.on(signal, () => stop(signal));
+
+const built = await run(['scripts/build-web.mjs']);
+if (built !== 0 || stopping) process.exit(stopping ? process.exitCode : built);
 const port = process.env.PREVIEW_PORT ?? 4000;
-setTimeout(() => console.log(`\nOpen http://127.0.0.1:${port}/ (Ctrl-C to stop)\n`), 500);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+const served = run(['server/index.mjs']);
+setTimeout(() => {
+  if (!stopping) console.log(`\nOpen http://127.0.0.1:${port}/ (Ctrl-C to stop)\n`);
+}, 500).unref();
+const code = await served;
+process.exit(stopping ? process.exitCode : code);

@@ -5,6 +5,8 @@ const path = require('node:path');
 
 const here = __dirname;
 const PACKAGE_BYTES = 512 * 1024;
+/** The header that the admin endpoint asks for. */
+const ADMIN_HEADER = 'x-shell-admin';
 
 /** A stand-in package: fixed bytes, so a download can be checked by its size. */
 function makePackage() {
@@ -18,7 +20,8 @@ function makePackage() {
  * @param {{ dataFile?: string, previewOrigin: string, versionCase?: string }} options
  * The version record is read from the data file at every request, so edits show at once.
  * Tests may switch the case or the whole record with POST /__admin/version,
- * and hold the package halfway with POST /__admin/package {"mode":"hold"}.
+ * and hold the package halfway with POST /__admin/package {"mode":"hold"}
+ * (both with the header x-shell-admin: 1).
  */
 function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase }) {
   const apk = makePackage();
@@ -28,17 +31,27 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
   let packageRequests = 0;
   const held = new Set();
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    // The preview's shell runs on another origin and sends the "os" and "token" headers.
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', 'os, token, content-type');
-    res.setHeader('access-control-allow-methods', 'GET');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+      decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('malformed path');
       return;
     }
+    // No CORS headers: the preview's shell asks through its own server, as a phone would, so a
+    // page of another origin can neither read these replies nor send the admin header.
     try {
-      if (req.method === 'POST' && url.pathname === '/__admin/version') {
+      // A custom header needs a CORS preflight, which this server never grants: only tests and scripts get here.
+      if (url.pathname.startsWith('/__admin/') && req.headers[ADMIN_HEADER] !== '1') {
+        res.writeHead(403, { 'content-type': 'text/plain' }).end(`the admin endpoints need the header ${ADMIN_HEADER}: 1`);
+        return;
+      }
+      if (url.pathname === '/__admin/version') {
+        if (req.method !== 'POST') {
+          res.writeHead(405, { 'content-type': 'text/plain' }).end('POST only');
+          return;
+        }
         const chunks = [];
         for await (const c of req) chunks.push(c);
         override = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
@@ -71,14 +84,14 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
           res.writeHead(404, { 'content-type': 'text/plain' }).end(`no version case "${name}"`);
           return;
         }
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
         // "%APP_SERVER%" in a record stands for this server's own address, whatever port it runs on.
         res.end(JSON.stringify(record).replaceAll('%APP_SERVER%', `http://${req.headers.host}/`));
         return;
       }
       if (url.pathname === '/downloads/Varnholt.apk') {
         packageRequests += 1;
-        res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive', 'content-length': apk.length, 'access-control-allow-origin': '*' });
+        res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive', 'content-length': apk.length });
         if (packageMode === 'hold') {
           res.write(apk.subarray(0, apk.length / 2));
           held.add(res);
@@ -105,10 +118,11 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     } catch (error) {
       const status = error.code === 'ENOENT' ? 404 : (error.status ?? 500);
-      res.writeHead(status, { 'content-type': 'text/plain' }).end(String(error.message ?? error));
+      if (!res.headersSent) res.writeHead(status, { 'content-type': 'text/plain' });
+      res.end(String(error.message ?? error));
     }
   });
   return server;
 }
 
-module.exports = { createAppServer };
+module.exports = { createAppServer, ADMIN_HEADER };

@@ -16,3 +16,6 @@ appServer.createAppServer({ previewOrigin }).listen(appPort, host, () => {
 staticServer.createStaticServer(process.env.PREVIEW_DIR ?? path.join(root, 'dist')).listen(previewPort, host, () => {
   console.log(`preview      ${previewOrigin}/   (?os=ios, ?apps=baidu,tengxun, ?build=10)`);
 });
+
+// Started by npm start: leave when it is gone, however it went.
+if (process.connected) process.on('disconnect', () => process.exit(0));

@@ -19,22 +19,40 @@
   }
   window.checkVersion = Object.freeze({ native: false, postMessage: post });
   window.dispatchEvent(new Event('checkVersionReady'));
-
-  // Links to other apps (maps, tel:) are the shell's to decide, as on phones:
-  // the shell's navigation table hands them to the device panel or refuses them.
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || event.defaultPrevented) return;
-    var scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.href);
-    if (!scheme || /^(https?|javascript)$/i.test(scheme[1])) return;
-    event.preventDefault();
-    window.parent.postMessage({ shell: 'navigate', url: link.href }, shellOrigin);
-  }, true);
+  // Tells the shell that the web app's bridge runs in the frame, so calls into the page can go out.
+  window.parent.postMessage({ shell: 'hello' }, shellOrigin);
 
   // The preview's back key: Escape pressed while the web app has the focus still reaches the shell.
   window.addEventListener('keydown', function (event) {
     if (event.key === 'Escape') window.parent.postMessage({ shell: 'back' }, shellOrigin);
   });
+
+  // Links as the phone's web view takes them. Another app's address cannot load in a frame: the
+  // shell decides it by the phone's navigation table (it hands maps and tel: to the device panel,
+  // refuses file:, data:, blob: and the like). A new window (target=_blank, window.open after a
+  // tap) opens in this same view, as it does on phones, whose web view has one window.
+  // A javascript: link is the page's own script, which no navigation check sees on a phone either.
+  function isWeb(url) {
+    return /^(https?|about):/i.test(url);
+  }
+  function open(url) {
+    if (isWeb(url)) window.location.assign(url);
+    else window.parent.postMessage({ shell: 'link', url: url }, shellOrigin);
+  }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    var target = (link.getAttribute('target') || '').toLowerCase();
+    if (/^javascript:/i.test(link.href)) return;
+    if (isWeb(link.href) && (target === '' || target === '_self')) return;
+    event.preventDefault();
+    open(link.href);
+  });
+  window.open = function (url) {
+    var tapped = !navigator.userActivation || navigator.userActivation.isActive;
+    if (tapped && url !== undefined && url !== '') open(new URL(String(url), window.location.href).href);
+    return null;
+  };
 
   window.addEventListener('message', function (event) {
     if (event.origin !== shellOrigin || event.source !== window.parent) return;

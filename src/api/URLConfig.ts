@@ -1,4 +1,4 @@
-import { previewSetting } from '../platform/os/preview_settings';
+import { previewBuildSetting, previewSetting } from '../platform/os/preview_settings';
 import { readWebAddress } from '../utils/web_address';
 
 /** The app server's addresses. The base address is a build setting (APP_SERVER_URL). */
@@ -17,7 +17,10 @@ function previewServer(): string | null {
   return typeof address === 'string' ? null : (value as string);
 }
 
-const host = withSlash(previewServer() ?? process.env.EXPO_PUBLIC_APP_SERVER_URL ?? 'http://127.0.0.1:4010/');
+/** The server the build was made for (in the preview, as its page names it). */
+const BUILD_APP_SERVER = withSlash(previewBuildSetting('app-server') ?? process.env.EXPO_PUBLIC_APP_SERVER_URL ?? 'http://127.0.0.1:4010/');
+
+const host = withSlash(previewServer() ?? BUILD_APP_SERVER);
 
 export class URLConfig {
   /** The app server's base address; ends in "/". */

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageContext } from './Routes';
 
 type BrowserPageModule = typeof import('../pages/BrowserPage');
@@ -9,23 +10,62 @@ type BrowserPageModule = typeof import('../pages/BrowserPage');
 let loaded: BrowserPageModule | null = null;
 let pending: Promise<BrowserPageModule> | null = null;
 
-/** Starts loading the browser page's code; resolves when it is there. */
+/** Starts loading the browser page's code; resolves when it is there. A failed load is tried afresh next time. */
 export function preloadBrowserPage(): Promise<BrowserPageModule> {
-  pending ??= import('../pages/BrowserPage').then((m) => (loaded = m));
+  pending ??= import('../pages/BrowserPage').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
   return pending;
 }
 
-const LazyBrowserPage = lazy(() => preloadBrowserPage().then((m) => ({ default: m.BrowserPage })));
-
-/** The browser page: drawn at once when its code is in, as it is by the end of the splash. */
+/** The browser page: drawn at once when its code is in, as it is by the end of the splash; a retry when it could not be had. */
 export function BrowserPageRoute({ context }: { context: PageContext }) {
-  // Decided once: switching from the waiting branch to the direct one later would
+  // One component for the waiting and the drawn page: switching between two would
   // mount a second browser page, with a second version check and location service.
-  const [ready] = useState(() => loaded);
-  if (ready) return <ready.BrowserPage context={context} />;
+  const [page, setPage] = useState<BrowserPageModule | null>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    preloadBrowserPage().then(
+      (m) => live && setPage(m),
+      (error: unknown) => {
+        context.services.log(`browser page could not be loaded: ${String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, context.services, page]);
+  if (page) return <page.BrowserPage context={context} />;
+  if (!failed) return null;
   return (
-    <Suspense fallback={null}>
-      <LazyBrowserPage context={context} />
-    </Suspense>
+    <View style={styles.page} testID="browser-load-failed">
+      <Text style={styles.text}>页面加载失败</Text>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        testID="browser-load-retry"
+        onPress={() => {
+          setFailed(false);
+          setAttempt((a) => a + 1);
+        }}
+      >
+        <Text style={styles.buttonText}>重试</Text>
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#fff' },
+  text: { fontSize: 16, color: '#333' },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6, backgroundColor: '#1677ff' },
+  buttonText: { fontSize: 16, color: '#fff' },
+});

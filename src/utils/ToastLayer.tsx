@@ -32,9 +32,12 @@ function ShortToast({ message, phase, bottom }: { message: string; phase: ShortT
   return (
     <View style={[styles.row, { bottom }]} pointerEvents="none" testID="short-toast-row">
       <Fade shown={phase === 'in'} durationMs={SHORT_TOAST_TIMES.fadeMs} easing="linear" style={styles.box} testID="short-toast-box">
-        <AppText style={styles.text} testID="short-toast">
-          {message}
-        </AppText>
+        {/* The fade passes touches to what it holds (pages need them); the toast's text must not take them. */}
+        <View pointerEvents="none">
+          <AppText style={styles.text} testID="short-toast">
+            {message}
+          </AppText>
+        </View>
       </Fade>
     </View>
   );

@@ -24,13 +24,7 @@ function install(): void {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') pressBack();
   });
-  // Escape inside the web app: its bridge passes the key on. Only a frame of this page counts.
-  window.addEventListener('message', (event) => {
-    const data = event.data as { shell?: unknown } | null;
-    if (!data || data.shell !== 'back') return;
-    const fromOwnFrame = Array.from(document.querySelectorAll('iframe')).some((f) => f.contentWindow === event.source);
-    if (fromOwnFrame) pressBack();
-  });
+  // Escape inside the web app reaches the web view, which takes it only from the web app's own origin.
 }
 
 export const backKey: BackKey = {

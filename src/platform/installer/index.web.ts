@@ -1,4 +1,5 @@
 import { deviceEvents } from '../device_events';
+import { httpFetch } from '../http/index.web';
 import type { AddressPolicy } from './address_policy';
 import { downloadPackage } from './package_download';
 import { singleFlight } from './single_flight';
@@ -38,7 +39,8 @@ export function createPreviewInstaller(deps: PreviewInstallerDeps): PackageInsta
 /** The preview's installer, one download at a time, reporting to the device panel. */
 export const installer: PackageInstaller = singleFlight(
   createPreviewInstaller({
-    fetch: (...args) => fetch(...args),
+    // Through the preview's own server, as every request of the shell: the redirects are seen, and no CORS is needed.
+    fetch: (...args) => httpFetch(...args),
     record: (line) => deviceEvents.add(line),
   }),
 );

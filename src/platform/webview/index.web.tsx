@@ -2,9 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
+import { pressBack } from '../back_key/index.web';
+import { deviceEvents } from '../device_events';
 import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
+import { WEB_VIEW_SETTINGS as S } from './settings';
 import type { AppWebViewProps } from './types';
+
+type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown } | null;
 
 /**
  * The preview's web view: an iframe. Scripts go in and channel messages come
@@ -25,22 +30,40 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
 
   useEffect(() => {
     const appOrigin = webOrigin(initialUrl);
+    // Until the web app's bridge has said hello, the frame shows something else (an error page, a
+    // page still loading), and a call posted to the web app's origin would only raise a console error.
+    let bridgeUp = false;
     controller.attach((js) => {
-      if (appOrigin) frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guardedCall(js, appOrigin, 'shell-child') }, appOrigin);
+      if (!appOrigin) return;
+      if (!bridgeUp) {
+        deviceEvents.log('call', `not sent, the web app's bridge is not up: ${js}`);
+        return;
+      }
+      deviceEvents.log('call', js);
+      frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guardedCall(js, appOrigin, 'shell-child') }, appOrigin);
     });
     controller.emitLoadState('started');
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown } | null;
-      const mainFrame = event.source !== null && event.source === frame.current?.contentWindow;
-      if (data?.shell === 'navigate' && typeof data.url === 'string' && mainFrame && event.origin === appOrigin) {
-        if (navigationDecision({ url: data.url, topFrame: true }) === 'system') openExternalRef.current(data.url);
+      const data = event.data as FrameMessage;
+      if (!data) return;
+      const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
+      if (data.shell === 'channel' && typeof data.channel === 'string') {
+        // The channel judges the sender itself, and logs the ones it ignores.
+        for (const channel of channelsRef.current) {
+          if (channel.name === data.channel) channel.onMessageReceived(String(data.message), { url: event.origin, mainFrame: ownFrame });
+        }
         return;
       }
-      if (!data || data.shell !== 'channel' || typeof data.channel !== 'string') return;
-      for (const channel of channelsRef.current) {
-        if (channel.name === data.channel) {
-          channel.onMessageReceived(String(data.message), { url: event.origin, mainFrame });
-        }
+      // Only the web app itself stands for the phone's own doings (its back key, its links).
+      const fromWebApp = ownFrame && appOrigin !== null && event.origin === appOrigin;
+      if (data.shell === 'hello') {
+        if (fromWebApp) bridgeUp = true;
+      } else if (data.shell === 'back') {
+        if (fromWebApp) pressBack();
+        else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
+      } else if (data.shell === 'link' && typeof data.url === 'string') {
+        if (fromWebApp) followLink(data.url, openExternalRef.current);
+        else deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
       }
     };
     window.addEventListener('message', onMessage);
@@ -69,6 +92,13 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
       {loaded ? null : <WebViewLoading />}
     </View>
   );
+}
+
+// A link the web app's bridge could not follow inside the frame: the phone's navigation table decides.
+function followLink(url: string, openExternal: (url: string) => void): void {
+  const decision = navigationDecision({ url, topFrame: true });
+  if (decision === 'system' && S.allowOtherAppLinks) openExternal(url);
+  else deviceEvents.log('ignored', `link ${url}: ${decision === 'refuse' ? 'refused by the navigation table' : 'not handed to the system'}`);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,17 @@
+import { readWebAddress } from '../../utils/web_address';
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
+
+/**
+ * Whether the stored token may go to the app server that the preview's
+ * `?server=` names: only to this machine or to the server the build was made
+ * for. Any other server would get a real user's token just by being named in
+ * an address someone was sent.
+ */
+export function tokenAllowedFor(chosenServer: string, buildServer: string): boolean {
+  const chosen = readWebAddress(chosenServer);
+  if (typeof chosen === 'string') return false;
+  if (LOOPBACK.test(chosen.host)) return true;
+  const build = readWebAddress(buildServer);
+  return typeof build !== 'string' && build.origin === chosen.origin;
+}

@@ -1,0 +1,56 @@
+import { logEntry, recordLines, versionCheckNote } from '../../src/platform/device_events/shell_log';
+import { tokenAllowedFor } from '../../src/platform/http/token_rule';
+
+describe("the token and a preview's ?server=", () => {
+  const BUILD = 'https://app.example.com/';
+  it.each([
+    ['http://127.0.0.1:5000/', true],
+    ['http://127.9.9.9/', true],
+    ['http://localhost:8080/', true],
+    ['http://[::1]:5000/', true],
+    ['https://app.example.com/other/', true],
+    ['https://app.example.com:8443/', false],
+    ['http://app.example.com/', false],
+    ['https://dev.example.org/', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['http://localhost@evil.example/', false],
+    ['not an address', false],
+  ])('%s: %s', (server, allowed) => {
+    expect(tokenAllowedFor(server, BUILD)).toBe(allowed);
+  });
+});
+
+describe("the device panel's reading of the shell's log", () => {
+  it.each([
+    ['get message from JS, message is: updateVersion', { kind: 'received', text: 'updateVersion' }],
+    ['ignored a message from JS: http://x (sub-frame) is not the web app', { kind: 'ignored', text: 'ignored a message from JS: http://x (sub-frame) is not the web app' }],
+    ['Something really unknown: not JSON', { kind: 'ignored', text: 'Something really unknown: not JSON' }],
+    ['call into the page failed: closed', { kind: 'call', text: 'call into the page failed: closed' }],
+    ['*** Request ***\nuri: http://s/api/appVersion\nmethod: GET', { kind: 'request', text: 'GET http://s/api/appVersion' }],
+    ['*** Error ***\nuri: http://s/api/appVersion\nerror: status 500 Internal Server Error from http://s/api/appVersion', { kind: 'request', text: 'failed: http://s/api/appVersion: status 500 Internal Server Error from http://s/api/appVersion' }],
+    ['redirect: 302 http://a/ -> http://b/ (other origin: token not sent)', { kind: 'request', text: 'redirect: 302 http://a/ -> http://b/ (other origin: token not sent)' }],
+    ['28.19, 113.25', null],
+    ['location permission: granted', { kind: 'other', text: 'location permission: granted' }],
+  ])('%j', (line, entry) => {
+    expect(logEntry(line)).toEqual(entry);
+  });
+
+  it.each([
+    ['*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 200 OK\nrealUri: http://s/api/appVersion\nheaders:\nbody:\n{"success":true}', { ok: true, status: '200 OK', record: '{"success":true}' }],
+    ['*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 500 Internal Server Error\nbody:\nboom', { ok: false, status: '500 Internal Server Error', record: 'boom' }],
+    ['*** Error ***\nuri: http://s/api/appVersion\nerror: no reply from http://s/api/appVersion within 45000 ms', { ok: false, status: 'no reply from http://s/api/appVersion within 45000 ms', record: '' }],
+    ['*** Error ***\nuri: http://s/other\nerror: x', null],
+    ['get message from JS, message is: api/appVersion', null],
+  ])('a version check in %j', (line, note) => {
+    expect(versionCheckNote(line)).toEqual(note);
+  });
+
+  it.each([
+    ['{"code":"200","success":true,"data":{"versionCode":"11","h5Version":"27"}}', ['code: 200', 'success: true', 'data.versionCode: 11', 'data.h5Version: 27']],
+    ['{"success":false}', ['success: false']],
+    ['<html></html>', ['<html></html>']],
+    ['[1]', ['[1]']],
+  ])('a record %s reads as name: value lines', (body, lines) => {
+    expect(recordLines(body)).toEqual(lines);
+  });
+});
