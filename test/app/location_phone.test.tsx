@@ -1,36 +1,20 @@
 // The phone's location path on Android: the page's permission flow, our permission and location
 // services, React Native's PermissionsAndroid and @react-native-community/geolocation's own
 // JavaScript, down to a stand-in of their native modules built from their Java sources.
-import type { _BrowserPageState as PageState } from '../../src/pages/browser_state';
 import type { AndroidLocationPhone, DialogChoice } from '../support/android_location_phone';
-import { fakeServices } from '../support/fake_services';
+import { bootLocationPage } from '../support/location_page';
 
 jest.useFakeTimers();
 // Each test loads React Native's and the libraries' modules afresh, which takes seconds on a busy machine.
 jest.setTimeout(30_000);
 
-const offline = () => Promise.reject(new TypeError('offline'));
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
 
-/** A fresh app on a fresh phone: the libraries keep their watch in module state, so each test loads them anew. */
 function bootPhone(setUp: (phone: AndroidLocationPhone) => void = () => {}) {
-  jest.clearAllTimers();
-  jest.resetModules();
-  const { androidPhone: phone } = require('../support/android_location_phone') as typeof import('../support/android_location_phone');
-  phone.reset();
-  setUp(phone);
-  const { _BrowserPageState } = require('../../src/pages/browser_state') as typeof import('../../src/pages/browser_state');
-  const { permissions } = require('../../src/platform/permissions') as typeof import('../../src/platform/permissions');
-  const { createLocationService } = require('../../src/platform/location') as typeof import('../../src/platform/location');
-  const fake = fakeServices({ os: 'android', fetch: offline, permissions });
-  fake.services.createLocationService = () => createLocationService(fake.services.log, 'android');
-  const state: PageState = new _BrowserPageState(fake.services);
-  const calls: string[] = [];
-  state.webViewController.attach((js) => calls.push(js));
-  state.initState();
-  return { phone, state, calls, ...fake };
+  const load = () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone;
+  return bootLocationPage('android', load, setUp);
 }
 
 /** Lets the native hops and the page's continuations run, `ms` of phone time later. */

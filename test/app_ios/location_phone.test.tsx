@@ -1,9 +1,8 @@
 // The phone's location path on iOS: the page's permission flow, our permission and location
 // services, expo-location's and @react-native-community/geolocation's own JavaScript, down to a
 // stand-in of their native modules built from their Objective-C sources.
-import type { _BrowserPageState as PageState } from '../../src/pages/browser_state';
 import type { Authorization, IosLocationPhone } from '../support/ios_location_phone';
-import { fakeServices } from '../support/fake_services';
+import { bootLocationPage } from '../support/location_page';
 
 jest.mock('expo-location/build/ExpoLocation', () => ({
   __esModule: true,
@@ -14,27 +13,12 @@ jest.useFakeTimers();
 // Each test loads React Native's and the libraries' modules afresh, which takes seconds on a busy machine.
 jest.setTimeout(30_000);
 
-const offline = () => Promise.reject(new TypeError('offline'));
 /** About 1 m of latitude, in degrees. */
 const METRE = 1 / 111_195;
 
-/** A fresh app on a fresh phone: the libraries keep their watch in module state, so each test loads them anew. */
 function bootPhone(setUp: (phone: IosLocationPhone) => void = () => {}) {
-  jest.clearAllTimers();
-  jest.resetModules();
-  const { iosPhone: phone } = require('../support/ios_location_phone') as typeof import('../support/ios_location_phone');
-  phone.reset();
-  setUp(phone);
-  const { _BrowserPageState } = require('../../src/pages/browser_state') as typeof import('../../src/pages/browser_state');
-  const { permissions } = require('../../src/platform/permissions') as typeof import('../../src/platform/permissions');
-  const { createLocationService } = require('../../src/platform/location') as typeof import('../../src/platform/location');
-  const fake = fakeServices({ os: 'ios', fetch: offline, permissions });
-  fake.services.createLocationService = () => createLocationService(fake.services.log, 'ios');
-  const state: PageState = new _BrowserPageState(fake.services);
-  const calls: string[] = [];
-  state.webViewController.attach((js) => calls.push(js));
-  state.initState();
-  return { phone, state, calls, ...fake };
+  const load = () => (require('../support/ios_location_phone') as typeof import('../support/ios_location_phone')).iosPhone;
+  return bootLocationPage('ios', load, setUp);
 }
 
 const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);

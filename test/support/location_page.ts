@@ -1,0 +1,28 @@
+// The browser page on a stand-in phone, for the location paths: the page's permission flow and our
+// services run over the libraries' own JavaScript, which each test loads afresh.
+import type { _BrowserPageState as PageState } from '../../src/pages/browser_state';
+import { fakeServices } from './fake_services';
+
+const offline = () => Promise.reject(new TypeError('offline'));
+
+/**
+ * A fresh app on a fresh phone: the libraries keep their watch in module state, so the modules are
+ * loaded anew, the phone first (`loadPhone` requires its stand-in after the reset).
+ */
+export function bootLocationPage<Phone extends { reset(): void }>(os: 'android' | 'ios', loadPhone: () => Phone, setUp: (phone: Phone) => void) {
+  jest.clearAllTimers();
+  jest.resetModules();
+  const phone = loadPhone();
+  phone.reset();
+  setUp(phone);
+  const { _BrowserPageState } = require('../../src/pages/browser_state') as typeof import('../../src/pages/browser_state');
+  const { permissions } = require('../../src/platform/permissions') as typeof import('../../src/platform/permissions');
+  const { createLocationService } = require('../../src/platform/location') as typeof import('../../src/platform/location');
+  const fake = fakeServices({ os, fetch: offline, permissions });
+  fake.services.createLocationService = () => createLocationService(fake.services.log, os);
+  const state: PageState = new _BrowserPageState(fake.services);
+  const calls: string[] = [];
+  state.webViewController.attach((js) => calls.push(js));
+  state.initState();
+  return { phone, state, calls, ...fake };
+}
