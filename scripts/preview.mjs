@@ -24,6 +24,12 @@ function stop(signal) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT']) process.on(signal, () => stop(signal));
+// `npm start` runs this script under a shell that may die of a signal without passing it on:
+// when the parent is gone, stop as if it had been passed.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
 
 const built = await run(['scripts/build-web.mjs']);
 if (built !== 0 || stopping) process.exit(stopping ? process.exitCode : built);
