@@ -10,9 +10,12 @@ import type { DownloadProgress } from './download_progress_state';
 import { UpgradePromptView } from './UpgradePromptView';
 import { usePageState } from './usePageState';
 
+// The splash makes the start-up version request with this page's own request code.
+export { fetchVersionInfo } from './browser/version_check';
+
 /** The app's main page: the web app over the whole screen, or the placeholder picture. */
 export function BrowserPage({ context }: { context: PageContext }) {
-  const state = usePageState(() => new _BrowserPageState(context.services));
+  const state = usePageState(() => new _BrowserPageState(context.services, undefined, context.startUp));
 
   return (
     <View style={styles.page}>
@@ -35,6 +38,8 @@ function WebViewScreen({ state }: { state: _BrowserPageState }) {
       }),
     [services, state],
   );
+  // The web view exists now: the one kept warm during the splash can go.
+  useEffect(() => state.startUp?.webViewOpened(), [state]);
   // The back key belongs to this screen only; the placeholder keeps the platform's default.
   useEffect(
     () =>

@@ -1,9 +1,10 @@
 import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
 import { HttpResponseEntity } from '../../api/HttpResponse';
-import { HttpUtils } from '../../api/HttpUtils';
+import { type HttpDeps, HttpUtils } from '../../api/HttpUtils';
 import { URLConfig } from '../../api/URLConfig';
 import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
 import type { _BrowserPageState } from '../browser_state';
+import type { PageHandle } from '../page_handle';
 import { pageAddress } from './page_address';
 
 const H5_VERSION_KEY = 'h5Version';
@@ -29,7 +30,8 @@ function required(value: string | undefined, what: string): string {
   return value;
 }
 
-type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
+/** The version endpoint's answer as the request gives it: an envelope, or none for an accepted status other than 200. */
+export type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
 
 /**
  * Handles the server's answer. Raises for every case in which the address
@@ -95,9 +97,14 @@ export async function onFailure(state: _BrowserPageState): Promise<void> {
   });
 }
 
+/** Asks the server for its version record on behalf of `page`; nothing on the page changes here. */
+export function fetchVersionInfo(services: HttpDeps, page: PageHandle): Promise<VersionReply> {
+  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, page, URLConfig.checkVersion, {}, services);
+}
+
 /** Asks the server for its version record; nothing on the page changes here. */
 export function requestVersionInfo(state: _BrowserPageState): Promise<VersionReply> {
-  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, state.page, URLConfig.checkVersion, {}, state.services);
+  return fetchVersionInfo(state.services, state.page);
 }
 
 /** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address. */
@@ -124,7 +131,11 @@ const pageChecks = new WeakMap<_BrowserPageState, Promise<string | null>>();
  */
 export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): void {
   if (!fromPage) {
-    void handleVersionReply(state, false, requestVersionInfo(state));
+    // The splash has usually asked already. Either way the reply is compared only once the
+    // package information has settled: a reply that came early would otherwise always
+    // meet an empty build number and fail.
+    const reply = state.startUp?.take() ?? requestVersionInfo(state);
+    void handleVersionReply(state, false, state.packageInfoSettled.then(() => reply));
     return;
   }
   let check = pageChecks.get(state);
