@@ -84,8 +84,8 @@ async function browserFigures() {
     const frame = await firstFrame(browser, { previewUrl, staticUrl: `${previewOrigin}/__bench/splash.html`, rounds: ROUNDS });
     say(`time to web content: ${ROUNDS} rounds (each shell load waits out the 2 s splash)`);
     const content = await timeToWebContent(browser, { previewUrl, rounds: ROUNDS });
-    say(`bridge round trip: ${ROUNDS * 2} rounds`);
-    const bridge = await bridgeRoundTrip(browser, { previewUrl, rounds: ROUNDS * 2 });
+    say(`bridge round trip: ${ROUNDS * 5} rounds`);
+    const bridge = await bridgeRoundTrip(browser, { previewUrl, rounds: ROUNDS * 5 });
     return { frame, content, bridge, chromium: browser.version() };
   } finally {
     await browser.close();
@@ -146,7 +146,7 @@ function rows({ sizes, browser, page }) {
 function notes({ browser, page }) {
   return [
     `Chromium ${browser.chromium}, headless; Node ${process.version}; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}).`,
-    `Rounds: ${ROUNDS} per browser figure (bridge: ${ROUNDS * 2}), alternating app and baseline; figures 3 and 4 under jest-expo with React's development build.`,
+    `Rounds: ${ROUNDS} per browser figure (bridge: ${ROUNDS * 5}), alternating app and baseline; figures 3 and 4 under jest-expo with React's development build.`,
     `Demo page address composed by the shell: ${browser.content.demoUrl}`,
     `The shell's answer to "updateVersion": uni.tui.showUpdate(${(browser.bridge.answer ?? []).map((a) => JSON.stringify(a)).join(', ')})`,
     page.fix.addressSetByBench ? 'The version check did not open the web view under jest; the bench set the address itself.' : 'Under jest the version check against the bench app server opened the web view.',
