@@ -18,14 +18,22 @@ const SPLASH_MS = 2000;
 const WAIT_MS = 20_000;
 
 // Runs in every frame: the demo web app reports when its load event fires, on the clock all frames share.
-// In the shell's top document it also notes when the splash ends: the splash logs its last
-// report, "0", just before it switches to the browser page.
+// In the shell's top document it also notes when the splash ends: the countdown is the document's
+// first 1000 ms interval, and the start of its second tick is the moment it reaches 0.
 function reportDemoLoad() {
   if (window.top === window && !location.pathname.startsWith('/wxapp/')) {
-    const log = console.log;
-    console.log = function (...args) {
-      if (args[0] === '0' && window.__benchSplashEnd === undefined) window.__benchSplashEnd = performance.timeOrigin + performance.now();
-      return log.apply(this, args);
+    const setIntervalBefore = window.setInterval;
+    let countdownSeen = false;
+    window.setInterval = function (callback, ms, ...rest) {
+      if (countdownSeen || ms !== 1000 || typeof callback !== 'function') return setIntervalBefore.call(this, callback, ms, ...rest);
+      countdownSeen = true;
+      let ticks = 0;
+      const tick = function (...args) {
+        ticks += 1;
+        if (ticks === 2) window.__benchSplashEnd = performance.timeOrigin + performance.now();
+        return callback.apply(this, args);
+      };
+      return setIntervalBefore.call(this, tick, ms, ...rest);
     };
   }
   if (!location.pathname.startsWith('/wxapp/')) return;
@@ -78,7 +86,7 @@ export async function timeToWebContent(browser, { previewUrl, rounds }) {
     for (const which of order) {
       if (which === 'shell') {
         const load = await loadUntilDemo(browser, previewUrl);
-        if (load.afterSplash === null) throw new Error('the splash never logged its end');
+        if (load.afterSplash === null) throw new Error('the splash countdown was not seen to end');
         shell.push(load.ms - SPLASH_MS);
         afterSplash.push(load.afterSplash);
       } else direct.push((await loadUntilDemo(browser, first.demoUrl)).ms);
