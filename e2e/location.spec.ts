@@ -59,6 +59,8 @@ async function openWithPausedClock(page: Page, appServer: AppServer, settings: R
 /** Past the splash, then one clock second at a time until the first fix is in (the permission prompt answers on its own time). */
 async function untilFirstFix(page: Page, lines: string[]): Promise<void> {
   await page.clock.runFor(2000);
+  // The splash goes once the browser page's entering transition has run, which starts on a frame of this clock.
+  await page.clock.runFor(500);
   await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
   await expect
     .poll(async () => {
@@ -133,7 +135,7 @@ test.describe('location', () => {
       await context.setGeolocation(CHANGSHA);
       const lines = fixLog(page);
       await openWithPausedClock(page, appServer, { os });
-      await page.clock.runFor(2000);
+      await page.clock.runFor(2500);
       await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
       for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
       expect(lines).toEqual([]);
