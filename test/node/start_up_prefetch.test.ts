@@ -191,3 +191,38 @@ describe('the start-up reply is handled by the browser page, at the switch', () 
     expect(run.page().pageUrl).toBe(address('27'));
   });
 });
+
+describe('the start-up prefetch itself', () => {
+  it('makes its request once, gives the reply once, and keeps a web view warm from the splash until the page has its own', async () => {
+    const asked: string[] = [];
+    const prefetch = new StartUpPrefetch<string>(async (page) => {
+      asked.push(page.name);
+      return 'reply';
+    });
+    const changes = jest.fn();
+    prefetch.subscribe(changes);
+    expect(prefetch.keepsWebViewWarm).toBe(false);
+
+    prefetch.start();
+    prefetch.start();
+    prefetch.warmWebView();
+    expect(asked).toEqual(['/browserPage']);
+    expect(prefetch.keepsWebViewWarm).toBe(true);
+
+    expect(await prefetch.take()).toBe('reply');
+    expect(prefetch.take()).toBeNull();
+    prefetch.webViewOpened();
+    prefetch.warmWebView();
+    expect(prefetch.keepsWebViewWarm).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a request that throws at once is a failed reply for the page, not an error at the splash', async () => {
+    const prefetch = new StartUpPrefetch<string>(() => {
+      throw new Error('no store');
+    });
+    expect(() => prefetch.start()).not.toThrow();
+    await expect(prefetch.take()).rejects.toThrow('no store');
+  });
+});
