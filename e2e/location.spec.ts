@@ -135,7 +135,9 @@ test.describe('location', () => {
       await context.setGeolocation(CHANGSHA);
       const lines = fixLog(page);
       await openWithPausedClock(page, appServer, { os });
-      await page.clock.runFor(2500);
+      await page.clock.runFor(2000);
+      // The browser page's entering transition starts on a frame after the switch, then runs on the clock.
+      await page.clock.runFor(500);
       await expect(page.getByTestId('splash-countdown')).toHaveCount(0);
       for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
       expect(lines).toEqual([]);
