@@ -18,7 +18,24 @@ const SPLASH_MS = 2000;
 const WAIT_MS = 20_000;
 
 // Runs in every frame: the demo web app reports when its load event fires, on the clock all frames share.
+// In the shell's top document it also notes when the splash ends: the countdown is the document's
+// first 1000 ms interval, and the start of its second tick is the moment it reaches 0.
 function reportDemoLoad() {
+  if (window.top === window && !location.pathname.startsWith('/wxapp/')) {
+    const setIntervalBefore = window.setInterval;
+    let countdownSeen = false;
+    window.setInterval = function (callback, ms, ...rest) {
+      if (countdownSeen || ms !== 1000 || typeof callback !== 'function') return setIntervalBefore.call(this, callback, ms, ...rest);
+      countdownSeen = true;
+      let ticks = 0;
+      const tick = function (...args) {
+        ticks += 1;
+        if (ticks === 2) window.__benchSplashEnd = performance.timeOrigin + performance.now();
+        return callback.apply(this, args);
+      };
+      return setIntervalBefore.call(this, tick, ms, ...rest);
+    };
+  }
   if (!location.pathname.startsWith('/wxapp/')) return;
   addEventListener('load', () => {
     const at = performance.timeOrigin + performance.now();
@@ -44,28 +61,38 @@ async function loadUntilDemo(browser, url) {
     const at = await Promise.race([loaded, page.waitForTimeout(WAIT_MS).then(() => null)]);
     if (at === null) throw new Error(`the demo web app did not load from ${url}`);
     const frame = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/wxapp/'));
-    return { ms: at - origin, demoUrl: frame?.url() ?? null };
+    const splashEnd = await page.evaluate(() => window.__benchSplashEnd ?? null);
+    return { ms: at - origin, afterSplash: splashEnd === null ? null : at - splashEnd, demoUrl: frame?.url() ?? null };
   } finally {
     await context.close();
   }
 }
 
-/** Time to web content: the shell (splash included) against the demo page loaded on its own. */
+/**
+ * Time to web content: from the end of the shell's splash until the demo web
+ * app's load event, against the demo page loaded on its own (navigation
+ * start to load event). Also the whole shell load minus the 2 s splash.
+ */
 export async function timeToWebContent(browser, { previewUrl, rounds }) {
   // A first shell load tells the address the shell composes, and warms the servers and the disk cache.
   const first = await loadUntilDemo(browser, previewUrl);
   if (!first.demoUrl) throw new Error('the shell did not show the demo web app');
   await loadUntilDemo(browser, first.demoUrl);
   const shell = [];
+  const afterSplash = [];
   const direct = [];
   for (let i = 0; i < rounds; i++) {
     const order = i % 2 === 0 ? ['shell', 'direct'] : ['direct', 'shell'];
     for (const which of order) {
-      if (which === 'shell') shell.push((await loadUntilDemo(browser, previewUrl)).ms - SPLASH_MS);
-      else direct.push((await loadUntilDemo(browser, first.demoUrl)).ms);
+      if (which === 'shell') {
+        const load = await loadUntilDemo(browser, previewUrl);
+        if (load.afterSplash === null) throw new Error('the splash countdown was not seen to end');
+        shell.push(load.ms - SPLASH_MS);
+        afterSplash.push(load.afterSplash);
+      } else direct.push((await loadUntilDemo(browser, first.demoUrl)).ms);
     }
   }
-  return { shell, direct, demoUrl: first.demoUrl };
+  return { shell, afterSplash, direct, demoUrl: first.demoUrl };
 }
 
 // Runs in the top document: when a "2s" countdown is in the document, the time after the next frame is painted.

@@ -84,8 +84,8 @@ async function browserFigures() {
     const frame = await firstFrame(browser, { previewUrl, staticUrl: `${previewOrigin}/__bench/splash.html`, rounds: ROUNDS });
     say(`time to web content: ${ROUNDS} rounds (each shell load waits out the 2 s splash)`);
     const content = await timeToWebContent(browser, { previewUrl, rounds: ROUNDS });
-    say(`bridge round trip: ${ROUNDS * 2} rounds`);
-    const bridge = await bridgeRoundTrip(browser, { previewUrl, rounds: ROUNDS * 2 });
+    say(`bridge round trip: ${ROUNDS * 5} rounds`);
+    const bridge = await bridgeRoundTrip(browser, { previewUrl, rounds: ROUNDS * 5 });
     return { frame, content, bridge, chromium: browser.version() };
   } finally {
     await browser.close();
@@ -109,14 +109,15 @@ function rows({ sizes, browser, page }) {
   const ratio = (a, b) => a / b;
   const { content, frame, bridge } = browser;
   const shell = median(content.shell);
+  const afterSplash = median(content.afterSplash);
   const direct = median(content.direct);
-  r.push({ figure: '1 web content: shell − 2000 ms splash, vs the demo page alone', app: fmt(shell, 'ms'), baseline: fmt(direct, 'ms'), ratio: ratioText(ratio(shell, direct)) });
-  r.push({ figure: '1 web content: added beyond the splash (shell − 2000 − direct)', app: fmt(shell - direct, 'ms'), baseline: '', ratio: '', aim: '< 150 ms', met: shell - direct < 150 });
+  r.push({ figure: '1 web content: splash end → demo app loaded, vs the demo page alone', app: fmt(afterSplash, 'ms'), baseline: fmt(direct, 'ms'), ratio: ratioText(ratio(afterSplash, direct)), aim: '≤ 1.2×', met: afterSplash / direct <= 1.2 });
+  r.push({ figure: '1 web content: whole shell load − 2000 ms splash, vs the demo page alone', app: fmt(shell, 'ms'), baseline: fmt(direct, 'ms'), ratio: ratioText(ratio(shell, direct)) });
   const ff = median(frame.app);
   const ffBase = median(frame.base);
   r.push({ figure: '2 first frame: splash "2s" drawn, vs a static page of the picture', app: fmt(ff, 'ms'), baseline: fmt(ffBase, 'ms'), ratio: ratioText(ratio(ff, ffBase)), aim: '< 2×', met: ff / ffBase < 2 });
   const fx = page.fix;
-  r.push({ figure: `3 work per location fix, median (${fx.appMs.length} fixes), vs a do-nothing handler`, app: fmt(median(fx.appMs), 'ms'), baseline: fmt(median(fx.baseMs), 'ms'), ratio: ratioText(median(fx.appMs) / median(fx.baseMs)) });
+  r.push({ figure: `3 work per location fix, median (${fx.appMs.length} fixes), vs a do-nothing handler`, app: fmt(median(fx.appMs), 'ms'), baseline: fmt(median(fx.baseMs), 'ms'), ratio: ratioText(median(fx.appMs) / median(fx.baseMs)), aim: '< 0.1 ms', met: median(fx.appMs) < 0.1 });
   r.push({ figure: '3 work per location fix, p99', app: fmt(percentile(fx.appMs, 99), 'ms'), baseline: fmt(percentile(fx.baseMs, 99), 'ms'), ratio: ratioText(percentile(fx.appMs, 99) / percentile(fx.baseMs, 99)) });
   r.push({ figure: '3 web view opens + reloads after the first, over all fixes', app: String(fx.reopens + fx.reloads), baseline: '', ratio: '', aim: '0', met: fx.reopens + fx.reloads === 0 });
   const mem = page.memory;
@@ -138,14 +139,14 @@ function rows({ sizes, browser, page }) {
   }
   const br = median(bridge.app);
   const brBase = median(bridge.base);
-  r.push({ figure: '6 "updateVersion" → uni.tui.showUpdate, vs the page fetching api/appVersion', app: fmt(br, 'ms'), baseline: fmt(brBase, 'ms'), ratio: ratioText(br / brBase), aim: '< 1.3×', met: br / brBase < 1.3 });
+  r.push({ figure: '6 "updateVersion" → uni.tui.showUpdate, vs the page fetching api/appVersion', app: fmt(br, 'ms'), baseline: fmt(brBase, 'ms'), ratio: ratioText(br / brBase), aim: '≤ 1.15×', met: br / brBase <= 1.15 });
   return r;
 }
 
 function notes({ browser, page }) {
   return [
     `Chromium ${browser.chromium}, headless; Node ${process.version}; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}).`,
-    `Rounds: ${ROUNDS} per browser figure (bridge: ${ROUNDS * 2}), alternating app and baseline; figures 3 and 4 under jest-expo with React's development build.`,
+    `Rounds: ${ROUNDS} per browser figure (bridge: ${ROUNDS * 5}), alternating app and baseline; figures 3 and 4 under jest-expo with React's development build.`,
     `Demo page address composed by the shell: ${browser.content.demoUrl}`,
     `The shell's answer to "updateVersion": uni.tui.showUpdate(${(browser.bridge.answer ?? []).map((a) => JSON.stringify(a)).join(', ')})`,
     page.fix.addressSetByBench ? 'The version check did not open the web view under jest; the bench set the address itself.' : 'Under jest the version check against the bench app server opened the web view.',

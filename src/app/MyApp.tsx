@@ -1,9 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dismissStaticSplash } from '../platform/frame';
 import { deviceLocales } from '../platform/locale';
 import { initialSafeAreaMetrics } from '../platform/safe_area';
+import { WebViewWarmUp } from '../platform/webview/warm_up';
+import type { VersionReply } from '../pages/browser/version_check';
+import { StartUpPrefetch } from '../pages/start_up_prefetch';
 import type { Services } from '../platform/services';
 import { TipToastLayer } from '../platform/toast/TipToastLayer';
 import { AppNavigator } from '../routes/AppNavigator';
@@ -42,6 +45,11 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
     n.pushNamed(initialRoute);
     return n;
   }, [initialRoute]);
+  // Made here, once: the splash starts it, the browser page takes its reply. The request's
+  // code comes with the browser page's, which the splash fetches anyway.
+  const [startUp] = useState(
+    () => new StartUpPrefetch<VersionReply>((page) => preloadBrowserPage().then((m) => m.fetchVersionInfo(services, page))),
+  );
   // Loaded with the locale; no screen of the app reads them.
   useMemo(() => loadLabels(localizationsDelegates(), resolveLocale(deviceLocales())), []);
   // The app's own first page is drawn now: the page's early splash can go.
@@ -53,7 +61,8 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>
-        <AppNavigator context={{ services, navigator }} />
+        <AppNavigator context={{ services, navigator, startUp }} />
+        <WebViewWarmUp startUp={startUp} />
         <StatusBarAreaView area={services.chrome.statusBarArea} />
         <ToastLayer />
         <TipToastLayer />

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../assets/images/login_bg.png';
@@ -10,9 +10,13 @@ import type { DownloadProgress } from './download_progress_state';
 import { UpgradePromptView } from './UpgradePromptView';
 import { usePageState } from './usePageState';
 
+// The splash makes the start-up version request with this page's own request code.
+export { fetchVersionInfo } from './browser/version_check';
+
 /** The app's main page: the web app over the whole screen, or the placeholder picture. */
 export function BrowserPage({ context }: { context: PageContext }) {
-  const state = usePageState(() => new _BrowserPageState(context.services));
+  // The page draws the screen choice alone; the screens and the prompt follow the state themselves.
+  const state = usePageState(() => new _BrowserPageState(context.services, undefined, context.startUp), drawnScreen);
 
   return (
     <View style={styles.page}>
@@ -22,7 +26,11 @@ export function BrowserPage({ context }: { context: PageContext }) {
   );
 }
 
-function WebViewScreen({ state }: { state: _BrowserPageState }) {
+const drawnScreen = (state: _BrowserPageState) => state.showsWebView;
+
+// The screens draw from the state itself and not from the page's rebuild: a rebuild for a
+// change they do not show (every location fix) passes them by.
+const WebViewScreen = memo(function WebViewScreen({ state }: { state: _BrowserPageState }) {
   const insets = useSafeAreaInsets();
   const { services } = state;
   // When the web view's content process ends, the page would stay blank: open it again at the current address.
@@ -35,6 +43,8 @@ function WebViewScreen({ state }: { state: _BrowserPageState }) {
       }),
     [services, state],
   );
+  // The web view exists now: the one kept warm during the splash can go.
+  useEffect(() => state.startUp?.webViewOpened(), [state]);
   // The back key belongs to this screen only; the placeholder keeps the platform's default.
   useEffect(
     () =>
@@ -44,6 +54,7 @@ function WebViewScreen({ state }: { state: _BrowserPageState }) {
       }),
     [services, state],
   );
+  const channels = useMemo(() => [state._callJsChannel(state.page)], [state]);
   return (
     <View style={styles.page} testID="webview-screen">
       <View style={[styles.topBar, { height: insets.top + 1 }]} testID="top-bar" />
@@ -51,7 +62,7 @@ function WebViewScreen({ state }: { state: _BrowserPageState }) {
         key={generation}
         controller={state.webViewController}
         url={state.pageUrl}
-        channels={[state._callJsChannel(state.page)]}
+        channels={channels}
         openExternal={(url) => {
           services.urlLauncher.open(url).catch((e: unknown) => services.log(`could not open ${url}: ${String(e)}`));
         }}
@@ -59,7 +70,7 @@ function WebViewScreen({ state }: { state: _BrowserPageState }) {
       <DownloadBar progress={state.downloadProgress} top={insets.top + 1} />
     </View>
   );
-}
+});
 
 /** A thin bar along the top of the web view while a package download asked for by the web app runs. */
 function DownloadBar({ progress, top }: { progress: DownloadProgress; top: number }) {
@@ -73,13 +84,13 @@ function DownloadBar({ progress, top }: { progress: DownloadProgress; top: numbe
   );
 }
 
-function PlaceholderScreen() {
+const PlaceholderScreen = memo(function PlaceholderScreen() {
   return (
     <View style={styles.page}>
       <Image source={placeholderImage} style={styles.placeholder} resizeMode="stretch" testID="browser-placeholder" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -9,7 +9,7 @@ import { usePageState } from './usePageState';
 /** The first page: a full-screen picture with a countdown badge, then the browser page. */
 export function SplashPage({ context }: { context: PageContext }) {
   // The countdown starts before the first frame is shown, so that frame already reads "2s".
-  const state = usePageState(() => new _SplashPageState(context.navigator, context.services.log, context.services.timers));
+  const state = usePageState(() => new _SplashPageState(context.navigator, context.services.log, context.services.timers, context.startUp));
 
   return (
     <View style={styles.page}>

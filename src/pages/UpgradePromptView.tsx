@@ -1,15 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../app/AppText';
 import { argbToCss, GREY, PRIMARY_COLOR, WHITE } from '../app/colors';
 import type { _BrowserPageState } from './browser_state';
 
 /** The upgrade prompt over the browser page, drawn from the page's `upgradePrompt`. */
-export function UpgradePromptView({ state }: { state: _BrowserPageState }) {
+export const UpgradePromptView = memo(function UpgradePromptView({ state }: { state: _BrowserPageState }) {
   const prompt = state.upgradePrompt;
   useSyncExternalStore(prompt.subscribe, prompt.getSnapshot);
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const showsWebView = state.showsWebView;
+  // Only the screen choice matters here: other changes of the page (a location fix) pass it by.
+  const showsWebView = useSyncExternalStore(state.subscribe, () => state.showsWebView);
   // The web view screen takes the back key when it comes up; the prompt takes it back while it is over it.
   useEffect(() => prompt.holdBackKey(), [prompt, showsWebView]);
 
@@ -46,7 +46,7 @@ export function UpgradePromptView({ state }: { state: _BrowserPageState }) {
       </View>
     </View>
   );
-}
+});
 
 function Progress({ fraction, color }: { fraction: number; color: string }) {
   const percent = Math.round(fraction * 100);

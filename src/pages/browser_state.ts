@@ -7,10 +7,11 @@ import { listenWebViewBackPress, onBackPress } from './browser/back_press';
 import { callJsChannel } from './browser/channel';
 import { onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';
 import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
-import { getVersionInfo } from './browser/version_check';
+import { getVersionInfo, type VersionReply } from './browser/version_check';
 import type { PageHandle } from './page_handle';
 import { DownloadProgress } from './download_progress_state';
 import { PageState } from './page_state';
+import type { StartUpPrefetch } from './start_up_prefetch';
 
 /**
  * The browser page's state: the hub of the native side. It owns the fields
@@ -36,7 +37,15 @@ export class _BrowserPageState extends PageState {
   /** The web app's package downloads, shown along the top of the web view. */
   readonly downloadProgress = new DownloadProgress();
 
-  constructor(readonly services: Services, page?: PageHandle) {
+  /** Settles when the page's package-information request has (either way); the start-up check waits for it. */
+  packageInfoSettled: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly services: Services,
+    page?: PageHandle,
+    /** What the splash prepared: the start-up version reply, the warm web view. */
+    readonly startUp?: StartUpPrefetch<VersionReply>,
+  ) {
     super();
     this.page = page ?? { name: '/browserPage', overlay: appOverlay };
     this.locationClient = services.createLocationService();
@@ -47,7 +56,7 @@ export class _BrowserPageState extends PageState {
     this.setState(() => {
       this.upgradePromptShown = false;
     });
-    void this._getAppPackageInfo();
+    this.packageInfoSettled = this._getAppPackageInfo();
     // The flow also makes the location service's own request, once its own has been answered.
     void this.requestPermission();
     this.getVersionInfo(false);

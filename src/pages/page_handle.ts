@@ -4,4 +4,6 @@ import type { ToastOverlay } from '../utils/toast_overlay';
 export interface PageHandle {
   readonly name: string;
   readonly overlay: ToastOverlay;
+  /** For a page not yet on screen: resolves when it is there; its toasts wait for it. */
+  readonly shown?: Promise<void>;
 }

@@ -7,6 +7,12 @@ export interface SplashNavigator {
   pushNamedAndRemoveAll(name: string): void;
 }
 
+/** What the splash starts for the next page while it counts down. */
+export interface SplashPrefetch {
+  start(): void;
+  warmWebView(): void;
+}
+
 /** The splash's state: the countdown badge's number, and the switch to the browser page at 0. */
 export class _SplashPageState extends PageState {
   countdownSeconds = 3;
@@ -15,6 +21,7 @@ export class _SplashPageState extends PageState {
     private readonly navigator: SplashNavigator,
     private readonly log: Log,
     private readonly timers?: Timers,
+    private readonly prefetch?: SplashPrefetch,
   ) {
     super();
   }
@@ -22,6 +29,9 @@ export class _SplashPageState extends PageState {
   /** Runs once, before the first frame. */
   initState(): void {
     this._gotoMain();
+    // The browser page's start-up request goes out now, so that its address is known at the switch.
+    this.prefetch?.start();
+    this.prefetch?.warmWebView();
   }
 
   /** The page went away: late ticks must neither rebuild nor navigate. */

@@ -21,18 +21,23 @@ const started = new WeakSet<object>();
  *
  * Each mount attaches the state again, so a page that React mounts, unmounts
  * and mounts again (StrictMode does) keeps going.
+ *
+ * `drawnFrom`, when given, names what of the state the page itself draws:
+ * a change that leaves it as it was (a location fix, for the browser page)
+ * is still a change of the state, but React has nothing to draw again for it.
  */
-export function usePageState<S extends Initialisable>(create: () => S): S {
+export function usePageState<S extends Initialisable>(create: () => S, drawnFrom?: (state: S) => unknown): S {
   const [state] = useState(create);
-  const [, setRevision] = useState(state.getSnapshot);
+  const key = () => (drawnFrom ? drawnFrom(state) : state.getSnapshot());
+  const [, setDrawn] = useState(key);
   useLayoutEffect(() => {
     state.attach();
-    const unsubscribe = state.subscribe(() => setRevision(state.getSnapshot()));
+    const unsubscribe = state.subscribe(() => setDrawn(key()));
     if (!started.has(state)) {
       started.add(state);
       state.initState();
     }
-    setRevision(state.getSnapshot());
+    setDrawn(key());
     return () => {
       unsubscribe();
       state.dispose?.();

@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../app/AppText';
 import { SplashPage } from '../pages/SplashPage';
 import type { Services } from '../platform/services';
+import type { VersionReply } from '../pages/browser/version_check';
+import type { StartUpPrefetch } from '../pages/start_up_prefetch';
 import { BrowserPageRoute } from './browser_page_route';
 import type { NavigatorState } from './navigator_state';
 
-/** What a page factory is given: the app's services and the navigator. */
+/** What a page factory is given: the app's services, the navigator, and what the splash prepares for the browser page. */
 export interface PageContext {
   services: Services;
   navigator: NavigatorState<PageRoute>;
+  startUp?: StartUpPrefetch<VersionReply>;
 }
 
 export type PageFactory = (context: PageContext) => ReactElement;

@@ -33,6 +33,10 @@ export class Utils {
 
   /** Shows a short toast on the page's window and returns at once; an absent message shows an empty box. */
   static showShortToast(page: PageHandle, message: string | null | undefined): void {
+    if (page.shown) {
+      void page.shown.then(() => Utils.shortToasts().show(page.overlay, message));
+      return;
+    }
     Utils.shortToasts().show(page.overlay, message);
   }
 

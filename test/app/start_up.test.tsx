@@ -59,8 +59,9 @@ describe('the start-up sequence', () => {
       await flush();
     });
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
-    // Nothing more was asked of the system once the app had started.
-    expect(events).toEqual(expected);
+    // Nothing more was asked of the system once the app had started, but for the splash's
+    // start-up version request, which reads the token from the store.
+    expect(events).toEqual([...expected, 'store asked for']);
   });
 
   it.each(['refused', 'pending'] as const)('does not wait on the orientations: %s, the app still starts', async (orientations) => {

@@ -1,9 +1,10 @@
 import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
 import { HttpResponseEntity } from '../../api/HttpResponse';
-import { HttpUtils } from '../../api/HttpUtils';
+import { type HttpDeps, HttpUtils } from '../../api/HttpUtils';
 import { URLConfig } from '../../api/URLConfig';
 import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
 import type { _BrowserPageState } from '../browser_state';
+import type { PageHandle } from '../page_handle';
 import { pageAddress } from './page_address';
 
 const H5_VERSION_KEY = 'h5Version';
@@ -29,14 +30,17 @@ function required(value: string | undefined, what: string): string {
   return value;
 }
 
-type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
+/** The version endpoint's answer as the request gives it: an envelope, or none for an accepted status other than 200. */
+export type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
 
 /**
  * Handles the server's answer. Raises for every case in which the address
  * must come from the stored web bundle instead. For a check asked for by the
- * page, answers the call to send into the page, or null for none.
+ * page, answers the call to send into the page, or null for none. Given
+ * `later`, the store write of the web-bundle version goes there, for the
+ * caller to run once the call is on its way.
  */
-export function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply): string | null {
+export function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply, later?: Array<() => void>): string | null {
   if (reply === null || reply.success === undefined) throw new Error('the version reply has no success flag');
   // At start-up a refusal must not leave the placeholder up for good: the web app loads from the stored bundle.
   if (!reply.success) {
@@ -67,10 +71,13 @@ export function onReply(state: _BrowserPageState, fromPage: boolean, reply: Vers
   const h5Version = info.h5Version;
   if (h5Version !== undefined && h5Version !== '') {
     // Not waited for: the address below does not depend on it.
-    state.services.store
-      .instance()
-      .then((store) => store.setString(H5_VERSION_KEY, h5Version))
-      .catch((error: unknown) => state.services.log(`h5Version could not be stored: ${String(error)}`));
+    const write = () =>
+      state.services.store
+        .instance()
+        .then((store) => store.setString(H5_VERSION_KEY, h5Version))
+        .catch((error: unknown) => state.services.log(`h5Version could not be stored: ${String(error)}`));
+    if (later) later.push(write);
+    else void write();
   }
   if (fromPage) return pageCall;
   if (h5Version === undefined) throw new Error('the version record has no h5Version');
@@ -95,16 +102,21 @@ export async function onFailure(state: _BrowserPageState): Promise<void> {
   });
 }
 
+/** Asks the server for its version record on behalf of `page`; nothing on the page changes here. */
+export function fetchVersionInfo(services: HttpDeps, page: PageHandle): Promise<VersionReply> {
+  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, page, URLConfig.checkVersion, {}, services);
+}
+
 /** Asks the server for its version record; nothing on the page changes here. */
 export function requestVersionInfo(state: _BrowserPageState): Promise<VersionReply> {
-  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, state.page, URLConfig.checkVersion, {}, state.services);
+  return fetchVersionInfo(state.services, state.page);
 }
 
 /** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address. */
-export function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: Promise<VersionReply>): Promise<string | null> {
+export function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: Promise<VersionReply>, later?: Array<() => void>): Promise<string | null> {
   return (
     reply
-      .then((r) => onReply(state, fromPage, r))
+      .then((r) => onReply(state, fromPage, r, later))
       // After the success handler, so that its errors take the same road as a failed request.
       .catch(async () => {
         await onFailure(state);
@@ -124,12 +136,18 @@ const pageChecks = new WeakMap<_BrowserPageState, Promise<string | null>>();
  */
 export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): void {
   if (!fromPage) {
-    void handleVersionReply(state, false, requestVersionInfo(state));
+    // The splash has usually asked already. Either way the reply is compared only once the
+    // package information has settled: a reply that came early would otherwise always
+    // meet an empty build number and fail.
+    const reply = state.startUp?.take() ?? requestVersionInfo(state);
+    void handleVersionReply(state, false, state.packageInfoSettled.then(() => reply));
     return;
   }
   let check = pageChecks.get(state);
+  // The page's answer goes first, the store write after it, in the order of the steps.
+  const later: Array<() => void> = [];
   if (!check) {
-    check = handleVersionReply(state, true, requestVersionInfo(state));
+    check = handleVersionReply(state, true, requestVersionInfo(state), later);
     const running = check;
     pageChecks.set(state, running);
     void running.finally(() => {
@@ -138,5 +156,6 @@ export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): voi
   }
   void check.then((call) => {
     if (call !== null) sendToPage(state, call);
+    for (const write of later.splice(0)) void write();
   });
 }

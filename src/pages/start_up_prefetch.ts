@@ -1,0 +1,87 @@
+import { appOverlay, type ToastOverlay } from '../utils/toast_overlay';
+import type { PageHandle } from './page_handle';
+
+/**
+ * What the app does for the browser page while the splash counts down, so
+ * that the page has its address the moment it is created: the start-up
+ * version request, made once, whose reply the page's start-up check takes;
+ * and the web view engine kept warm until the page's own web view exists.
+ *
+ * Only the moment of the request changes: the reply is handled by the
+ * page, at the switch, and a toast that the request shows (a 204, say)
+ * waits for the page as well.
+ */
+export class StartUpPrefetch<R> {
+  private reply: Promise<R> | null = null;
+  private taken = false;
+  private warm = false;
+  private released = false;
+  private readonly listeners = new Set<() => void>();
+  private pageArrived: () => void = () => {};
+  /** The browser page as the early request sees it: its toasts wait until the page is there. */
+  readonly page: PageHandle;
+
+  constructor(
+    private readonly request: (page: PageHandle) => Promise<R>,
+    overlay: ToastOverlay = appOverlay,
+  ) {
+    const shown = new Promise<void>((resolve) => (this.pageArrived = resolve));
+    this.page = { name: '/browserPage', overlay, shown };
+  }
+
+  /** Makes the request, once; later calls change nothing. */
+  start(): void {
+    if (this.reply) return;
+    let reply: Promise<R>;
+    try {
+      reply = this.request(this.page);
+    } catch (error) {
+      reply = Promise.reject(error);
+    }
+    // Nobody may be waiting yet: a failure is the page's to handle when it takes the reply.
+    reply.catch(() => {});
+    this.reply = reply;
+  }
+
+  /**
+   * The reply for the page's start-up check, made now if the splash has not
+   * made it. Given once: a second taker asks the server itself.
+   */
+  take(): Promise<R> | null {
+    if (this.taken) return null;
+    this.taken = true;
+    this.start();
+    this.pageArrived();
+    return this.reply;
+  }
+
+  /** Whether an off-screen web view should be kept now: from the splash's start until the page's own opens. */
+  get keepsWebViewWarm(): boolean {
+    return this.warm && !this.released;
+  }
+
+  /** The splash is on screen: the web view engine may start. */
+  warmWebView(): void {
+    if (this.warm) return;
+    this.warm = true;
+    this.emit();
+  }
+
+  /** The page's own web view exists: the warm one can go. */
+  webViewOpened(): void {
+    if (this.released) return;
+    this.released = true;
+    this.emit();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): boolean => this.keepsWebViewWarm;
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}
