@@ -12,15 +12,14 @@ import { ToastOverlay } from '../../src/utils/toast_overlay';
 import type * as ChannelPageModule from '../support/channel_page';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, reply, startLocalServer } from '../support/local_server';
+import { startPageServers } from '../support/page_server';
 
 const TOKEN = 'tok-5f3c9a1e-SECRET';
 let app: LocalServer;
 let BrowserPageState: typeof BrowserStateModule._BrowserPageState;
 
 beforeAll(async () => {
-  app = await startLocalServer();
-  process.env.EXPO_PUBLIC_APP_SERVER_URL = app.url;
-  ({ _BrowserPageState: BrowserPageState } = jest.requireActual<typeof BrowserStateModule>('../../src/pages/browser_state'));
+  ({ app, BrowserPageState } = await startPageServers());
 });
 afterAll(() => app.close());
 

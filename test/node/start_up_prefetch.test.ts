@@ -12,7 +12,8 @@ import type { AppPackageInfo } from '../../src/platform/package_info/types';
 import { Utils } from '../../src/utils/Utils';
 import { ToastOverlay } from '../../src/utils/toast_overlay';
 import { fakeServices } from '../support/fake_services';
-import { type LocalServer, reply, startLocalServer } from '../support/local_server';
+import { type LocalServer, reply } from '../support/local_server';
+import { startPageServers } from '../support/page_server';
 
 let app: LocalServer;
 let gone: LocalServer;
@@ -22,11 +23,7 @@ let StartUpPrefetch: typeof PrefetchModule.StartUpPrefetch;
 let fetchVersionInfo: typeof VersionCheckModule.fetchVersionInfo;
 
 beforeAll(async () => {
-  app = await startLocalServer();
-  gone = await startLocalServer();
-  await gone.close();
-  process.env.EXPO_PUBLIC_APP_SERVER_URL = app.url;
-  ({ _BrowserPageState: BrowserPageState } = jest.requireActual<typeof BrowserStateModule>('../../src/pages/browser_state'));
+  ({ app, gone, BrowserPageState } = await startPageServers());
   ({ _SplashPageState: SplashPageState } = jest.requireActual<typeof SplashStateModule>('../../src/pages/splash_state'));
   ({ StartUpPrefetch } = jest.requireActual<typeof PrefetchModule>('../../src/pages/start_up_prefetch'));
   ({ fetchVersionInfo } = jest.requireActual<typeof VersionCheckModule>('../../src/pages/browser/version_check'));

@@ -4,7 +4,8 @@ import type * as VersionCheckModule from '../../src/pages/browser/version_check'
 import { NO_UPDATE_CALL } from '../../src/utils/js_calls';
 import { Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
-import { type LocalServer, reply, startLocalServer } from '../support/local_server';
+import { type LocalServer, reply } from '../support/local_server';
+import { startPageServers } from '../support/page_server';
 
 let app: LocalServer;
 let gone: LocalServer;
@@ -13,12 +14,7 @@ let HttpUtils: typeof HttpUtilsModule.HttpUtils;
 let readDecimalInteger: typeof VersionCheckModule.readDecimalInteger;
 
 beforeAll(async () => {
-  app = await startLocalServer();
-  gone = await startLocalServer();
-  await gone.close();
-  // The app server's address is read once, when the settings load.
-  process.env.EXPO_PUBLIC_APP_SERVER_URL = app.url;
-  ({ _BrowserPageState: BrowserPageState } = jest.requireActual<typeof BrowserStateModule>('../../src/pages/browser_state'));
+  ({ app, gone, BrowserPageState } = await startPageServers());
   ({ HttpUtils } = jest.requireActual<typeof HttpUtilsModule>('../../src/api/HttpUtils'));
   ({ readDecimalInteger } = jest.requireActual<typeof VersionCheckModule>('../../src/pages/browser/version_check'));
 });

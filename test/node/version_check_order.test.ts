@@ -1,15 +1,14 @@
 import type * as BrowserStateModule from '../../src/pages/browser_state';
 import { NO_UPDATE_CALL } from '../../src/utils/js_calls';
 import { fakeServices } from '../support/fake_services';
-import { type LocalServer, reply, startLocalServer } from '../support/local_server';
+import { type LocalServer, reply } from '../support/local_server';
+import { startPageServers } from '../support/page_server';
 
 let app: LocalServer;
 let BrowserPageState: typeof BrowserStateModule._BrowserPageState;
 
 beforeAll(async () => {
-  app = await startLocalServer();
-  process.env.EXPO_PUBLIC_APP_SERVER_URL = app.url;
-  ({ _BrowserPageState: BrowserPageState } = jest.requireActual<typeof BrowserStateModule>('../../src/pages/browser_state'));
+  ({ app, BrowserPageState } = await startPageServers());
 });
 afterAll(() => app.close());
 
