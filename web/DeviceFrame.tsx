@@ -1,5 +1,5 @@
 import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { URLConfig } from '../src/api/URLConfig';
 import { pressBack } from '../src/platform/back_key/index.web';
 import { deviceEvents, type CountedEntry } from '../src/platform/device_events';
@@ -52,30 +52,36 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           </View>
         ) : null}
       </View>
-      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} testID="device-panel">
-        <View style={styles.row}>
-          <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${previewSetting('build') ?? previewBuildSetting('build-number') ?? process.env.EXPO_PUBLIC_APP_BUILD_NUMBER ?? '11'}`}</Text>
-        </View>
-        <View style={styles.row}>
-          <Button label="◁ Back key" onPress={pressBack} testID="device-back" />
-          <Button label="↻ Restart app" onPress={restart} testID="device-restart" />
-        </View>
-        <ServerSection />
-        <VersionSection />
-        <Section title="The phone did" hint="other apps opened, installs, the close request">
-          <View testID="device-events">
-            {phoneDid.map((line, i) => (
-              <Text key={i} style={styles.mono} selectable>
-                {line}
-              </Text>
-            ))}
+      <View style={[styles.panel, PANEL_SCROLLS]} testID="device-panel">
+        <View style={styles.panelContent}>
+          <View style={styles.row}>
+            <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${previewSetting('build') ?? previewBuildSetting('build-number') ?? process.env.EXPO_PUBLIC_APP_BUILD_NUMBER ?? '11'}`}</Text>
           </View>
-        </Section>
-        <LogSection />
-      </ScrollView>
+          <View style={styles.row}>
+            <Button label="◁ Back key" onPress={pressBack} testID="device-back" />
+            <Button label="↻ Restart app" onPress={restart} testID="device-restart" />
+          </View>
+          <ServerSection />
+          <VersionSection />
+          <Section title="The phone did" hint="other apps opened, installs, the close request">
+            <View testID="device-events">
+              {phoneDid.map((line, i) => (
+                <Text key={i} style={styles.mono} selectable>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          </Section>
+          <LogSection />
+        </View>
+      </View>
     </View>
   );
 }
+
+// The panel scrolls as a plain CSS box: React Native's ScrollView would bring about 12 KB of
+// scroll handling into the web bundle for one list that the browser scrolls by itself.
+const PANEL_SCROLLS = { overflowY: 'auto' } as unknown as ViewStyle;
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

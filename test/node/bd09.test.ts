@@ -16,7 +16,7 @@ describe('WGS-84 to BD-09', () => {
   });
 
   it.each([
-    // gcoord leaves out the GCJ-02 shift outside China's bounding box, but still applies Baidu's own offset.
+    // Outside China's bounding box the GCJ-02 shift is left out, but Baidu's own offset still applies.
     ['London', 51.5074, -0.1278, 51.513419462833, -0.121441862683],
     ['0°, 0°', 0, 0, 0.006, 0.0065],
   ])('outside China: %s gets only the BD-09 offset', (_name, lat, lng, bdLat, bdLng) => {
