@@ -9,7 +9,7 @@ const PURE = [
   'src/platform/**/types.ts', 'src/platform/**/controller.ts', 'src/platform/**/navigation_policy.ts',
   'src/platform/installer/address_policy.ts', 'src/platform/installer/store_urls.ts', 'src/platform/installer/package_download.ts', 'src/platform/installer/single_flight.ts', 'src/platform/installer/phone_installer.ts',
   'src/platform/clock/micros_clock.ts', 'src/platform/toast/system_toast.ts', 'src/platform/url_launcher/linking_launcher.ts', 'src/platform/toast/tip_toast_layer.ts',
-  'src/platform/device_events/shell_log.ts', 'src/platform/http/token_rule.ts',
+  'src/platform/device_events/shell_log.ts',
   'src/platform/location/bd09.ts', 'src/platform/location/fix_record.ts', 'src/platform/location/watch_options.ts', 'src/platform/location/geolocation_service.ts', 'src/platform/permissions/status_map.ts',
 ];
 

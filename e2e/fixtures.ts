@@ -3,12 +3,13 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 // The local app server is plain Node JavaScript.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createAppServer } = require('../server/app_server.cjs') as {
+const { createAppServer, ADMIN_HEADER } = require('../server/app_server.cjs') as {
   createAppServer(options: { previewOrigin: string; versionCase?: string }): Server;
+  ADMIN_HEADER: string;
 };
 
 // The app server's admin endpoints answer only requests with this header, which no page of another origin can send.
-const ADMIN = { 'x-shell-admin': '1' };
+const ADMIN = { [ADMIN_HEADER]: '1' };
 
 export const PREVIEW_ORIGIN = `http://127.0.0.1:${process.env.PREVIEW_PORT ?? 4000}`;
 

@@ -1,8 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { BridgeSession, nativeBridge, type BridgeDelivery } from '../src/platform/webview/native_bridge';
 import { guardedCall } from '../src/utils/js_calls';
+import { startLocalServer } from '../test/support/local_server';
 import { openPreview, test as previewTest } from './fixtures';
 
 /*
@@ -26,16 +25,12 @@ const HEAD = `<script>
 </script>`;
 
 async function startSite(pages: (other: string) => Record<string, string>, other: () => string): Promise<Site> {
-  const server: Server = createServer((req, res) => {
+  const server = await startLocalServer((req, res) => {
     const body = pages(other())[req.url ?? ''];
     if (body === undefined) return void res.writeHead(404).end();
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<!doctype html><html><head>${HEAD}</head><body>${body}</body></html>`);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  return { origin: server.url.slice(0, -1), close: () => server.close() };
 }
 
 let webApp: Site;

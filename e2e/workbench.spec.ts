@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { startDevServer, json, SAME_BUILD, type DevServer } from './dev_server';
+import { type LocalServer, reply, type SeenRequest, startLocalServer } from '../test/support/local_server';
 import { expect, openPreview, PREVIEW_ORIGIN, test } from './fixtures';
 
 // The preview as a web developer meets it: their own server (no CORS), the
@@ -21,9 +21,12 @@ shellReady().then((c) => { document.querySelector('[data-testid=sdk-state]').tex
 document.querySelector('[data-testid=sdk-update]').onclick = () => postToShell('updateVersion');
 </script></body></html>`;
 
+/** A version reply for the build the preview plays (11): nothing newer, web bundle 5. */
+const SAME_BUILD = JSON.stringify({ code: '200', msg: 'ok', success: true, data: { title: 'T ', versionName: '1.0.0', versionCode: '11', force: '0', description: 'd', h5Version: '5' } });
+
 /** The version requests the shell made (the web view's own page loads aside). */
-function shellAsked(server: DevServer): DevServer['seen'] {
-  return server.seen.filter((s) => s.url.startsWith('/api/appVersion') && s.headers.os !== undefined);
+function shellAsked(server: LocalServer): SeenRequest[] {
+  return server.requests.filter((s) => s.url.startsWith('/api/appVersion') && s.headers.os !== undefined);
 }
 
 async function withToken(page: Page): Promise<void> {
@@ -42,15 +45,16 @@ async function openAt(page: Page, server: { url: string }, settings: Record<stri
 }
 
 test.describe("the shell's requests in the preview follow the phone's rules", () => {
-  let servers: DevServer[] = [];
+  let servers: LocalServer[] = [];
   test.afterEach(async () => {
-    await Promise.all(servers.map((s) => s.stop()));
+    await Promise.all(servers.map((s) => s.close()));
     servers = [];
   });
 
   test('a redirect to another origin is followed without the token; the first server gets it', async ({ page }) => {
-    const other = await startDevServer((_req, res) => json(res, SAME_BUILD));
-    const first = await startDevServer((_req, res, url) => {
+    const other = await startLocalServer(reply(200, SAME_BUILD));
+    const first = await startLocalServer((req, res) => {
+      const url = req.url ?? '/';
       if (url.startsWith('/api/appVersion')) res.writeHead(302, { location: `${other.url}api/appVersion` }).end();
       else res.writeHead(404).end();
     });
@@ -67,18 +71,20 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
   });
 
   test('a ?server= that is neither on loopback nor the build\'s own server gets no token', async ({ page }) => {
-    const dev = await startDevServer((_req, res) => json(res, SAME_BUILD));
+    const dev = await startLocalServer(reply(200, SAME_BUILD));
     servers = [dev];
     await withToken(page);
     // 0.0.0.0 reaches this machine's servers, but it is no loopback name: the rule treats it as elsewhere.
     await openAt(page, { url: dev.url.replace('127.0.0.1', '0.0.0.0') });
     await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
-    expect(shellAsked(dev)[0].headers).not.toHaveProperty('token');
+    // The request keeps its three headers; the token one is empty, as with nothing stored.
+    expect(shellAsked(dev)[0].headers.token).toBe('');
     await expect(page.getByTestId('panel-log')).toContainText("token withheld: http://0.0.0.0:");
   });
 
   test('a chain of six redirects fails after five, and the panel says why', async ({ page }) => {
-    const loop = await startDevServer((_req, res, url) => {
+    const loop = await startLocalServer((req, res) => {
+      const url = req.url ?? '/';
       const n = Number(/hop=(\d+)/.exec(url)?.[1] ?? 0);
       res.writeHead(302, { location: `/api/appVersion?hop=${n + 1}` }).end();
     });
@@ -89,8 +95,9 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
   });
 
   test('a server without CORS serves the web app, its version record and the SDK; the bridge comes from the preview whatever its port', async ({ page }) => {
-    const dev = await startDevServer((_req, res, url) => {
-      if (url.startsWith('/api/appVersion')) json(res, SAME_BUILD);
+    const dev = await startLocalServer((req, res) => {
+      const url = req.url ?? '/';
+      if (url.startsWith('/api/appVersion')) reply(200, SAME_BUILD)(req, res);
       else if (url.startsWith('/wxapp/')) res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(SDK_PAGE);
       else if (url === '/sdk/index.js') res.writeHead(200, { 'content-type': 'text/javascript' }).end(SDK);
       else res.writeHead(404).end();
@@ -101,7 +108,7 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
     await expect(app.getByTestId('sdk-state')).toHaveText('ready');
     await app.getByTestId('sdk-update').click();
     await expect(app.getByTestId('sdk-calls')).toHaveText('["-1","",""]');
-    expect(dev.seen.filter((s) => s.method === 'OPTIONS')).toEqual([]);
+    expect(dev.requests.filter((s) => s.method === 'OPTIONS')).toEqual([]);
     await expect(page.getByTestId('panel-log')).toContainText('updateVersion');
   });
 });
@@ -143,7 +150,7 @@ test.describe('safe dev servers', () => {
 
 test.describe('the iframe as the phone\'s web view', () => {
   test('a foreign page in the web view cannot press back', async ({ page, appServer }) => {
-    const foreign = await startDevServer((_req, res) => {
+    const foreign = await startLocalServer((_req, res) => {
       res.writeHead(200, { 'content-type': 'text/html' }).end(`<p data-testid="foreign">x</p><script>parent.postMessage({ shell: 'back' }, '*'); parent.postMessage({ shell: 'back' }, '*');</script>`);
     });
     try {
@@ -155,7 +162,7 @@ test.describe('the iframe as the phone\'s web view', () => {
       await expect(page.getByTestId('device-events')).not.toContainText('exitApp');
       await expect(page.getByTestId('app-closed')).toHaveCount(0);
     } finally {
-      await foreign.stop();
+      await foreign.close();
     }
   });
 

@@ -2,10 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-
-const { readBuildSettings, bundleEnv } = createRequire(import.meta.url)('./build_settings.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.env.PREVIEW_DIR ?? path.join(root, 'dist');
@@ -17,8 +14,6 @@ const env = {
   // The build settings (APP_SERVER_URL, APP_BUILD_NUMBER) are read and checked by metro.config.js.
   APP_TARGET: 'web',
 };
-// The same checked values the bundler inlines (metro.config.js), for the page to read at run time.
-const built = bundleEnv(readBuildSettings(env, ['expo', 'export', '--platform', 'web']));
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...process.argv.slice(2)], {
   cwd: root,
   env,
@@ -31,11 +26,5 @@ copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(out, 'splash.p
 const indexFile = path.join(out, 'index.html');
 const index = readFileSync(indexFile, 'utf8');
 const splash = readFileSync(path.join(root, 'web/static-splash.html'), 'utf8');
-// The build's settings, read by the page at run time: the bundler's cache may hold an older build's inlined values.
-const attr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-const settings = [
-  ['app-server', built.EXPO_PUBLIC_APP_SERVER_URL],
-  ['build-number', built.EXPO_PUBLIC_APP_BUILD_NUMBER],
-].map(([name, value]) => `<meta name="preview-${name}" content="${attr(value)}">`).join('');
-writeFileSync(indexFile, index.replace('</head>', `${settings}</head>`).replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
+writeFileSync(indexFile, index.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
 console.log(`preview built in ${path.relative(root, out) || '.'}`);

@@ -6,7 +6,6 @@
 
 // Without an address of its own, a preview or tool build talks to the local app server wherever APP_SERVER_PORT puts it.
 const defaultAppServer = (env) => `http://127.0.0.1:${env.APP_SERVER_PORT || 4010}/`;
-const DEFAULT_APP_SERVER = defaultAppServer({});
 const DEFAULT_BUILD_NUMBER = 11;
 const VERSION_NAME = '1.0.0';
 // Android's upper bound for versionCode.
@@ -149,4 +148,4 @@ function inlinedEnvKey(env = process.env) {
   return JSON.stringify(entries);
 }
 
-module.exports = { BuildSettingError, buildKind, readBuildSettings, bundleEnv, inlinedEnvKey, TENCENT_MAP_KEY_FORM, DEFAULT_APP_SERVER };
+module.exports = { BuildSettingError, buildKind, readBuildSettings, bundleEnv, inlinedEnvKey, TENCENT_MAP_KEY_FORM };

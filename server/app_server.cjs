@@ -16,6 +16,13 @@ function makePackage() {
   return bytes;
 }
 
+/** The JSON body of an admin request, or null for an empty one. */
+async function readJson(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  return chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+}
+
 /**
  * @param {{ dataFile?: string, previewOrigin: string, versionCase?: string }} options
  * The version record is read from the data file at every request, so edits show at once.
@@ -52,19 +59,17 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
           res.writeHead(405, { 'content-type': 'text/plain' }).end('POST only');
           return;
         }
-        const chunks = [];
-        for await (const c of req) chunks.push(c);
-        override = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+        override = await readJson(req);
         res.writeHead(204).end();
         return;
       }
       if (url.pathname === '/__admin/package') {
         if (req.method === 'POST') {
-          const chunks = [];
-          for await (const c of req) chunks.push(c);
-          packageMode = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}').mode ?? 'normal';
-          if (packageMode === 'normal') for (const r of held) r.end(apk.subarray(apk.length / 2));
-          if (packageMode === 'normal') held.clear();
+          packageMode = (await readJson(req))?.mode ?? 'normal';
+          if (packageMode === 'normal') {
+            for (const r of held) r.end(apk.subarray(apk.length / 2));
+            held.clear();
+          }
           res.writeHead(204).end();
         } else {
           res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ mode: packageMode, requests: packageRequests }));

@@ -114,4 +114,4 @@ function createHttpRelay() {
   };
 }
 
-module.exports = { createHttpRelay, RELAY_PATH, SECRET_META, isLoopbackRequest };
+module.exports = { createHttpRelay, RELAY_PATH };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { URLConfig } from '../src/api/URLConfig';
 import { pressBack } from '../src/platform/back_key/index.web';
@@ -6,7 +6,7 @@ import { deviceEvents, type CountedEntry } from '../src/platform/device_events';
 import { recordLines, type LogKind } from '../src/platform/device_events/shell_log';
 import { httpFetch } from '../src/platform/http/index.web';
 import { osName } from '../src/platform/os/index.web';
-import { previewBuildSetting, previewSetting } from '../src/platform/os/preview_settings';
+import { PREVIEW_BUILD_NUMBER } from '../src/platform/package_info/index.web';
 
 // The newest lines only: the panel is read at a glance; the console keeps everything.
 const SHOWN = 60;
@@ -38,9 +38,6 @@ async function probeServer(): Promise<void> {
 export function DeviceFrame({ children }: { children: ReactNode }) {
   const closed = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.isClosed);
   const phoneDid = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.all);
-  useEffect(() => {
-    void probeServer();
-  }, []);
   return (
     <View style={styles.desk}>
       <View style={styles.phone} testID="device-frame">
@@ -55,7 +52,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
       <View style={[styles.panel, PANEL_SCROLLS]} testID="device-panel">
         <View style={styles.panelContent}>
           <View style={styles.row}>
-            <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${previewSetting('build') ?? previewBuildSetting('build-number') ?? process.env.EXPO_PUBLIC_APP_BUILD_NUMBER ?? '11'}`}</Text>
+            <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${PREVIEW_BUILD_NUMBER}`}</Text>
           </View>
           <View style={styles.row}>
             <Button label="◁ Back key" onPress={pressBack} testID="device-back" />

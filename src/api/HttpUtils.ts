@@ -273,7 +273,8 @@ export class HttpUtils {
     deps: HttpDeps,
   ): Promise<unknown> {
     const store = await deps.store.instance();
-    const token = (await store.getString('token')) ?? '';
+    if (!URLConfig.tokenAllowed) deps.log(`token withheld: ${URLConfig.host} is neither on this machine nor the build's server`);
+    const token = URLConfig.tokenAllowed ? ((await store.getString('token')) ?? '') : '';
     const call = new _HttpCall(deps, token);
     const url = `${URLConfig.host}${path}${queryText(params)}`;
     let reply: Reply | undefined;

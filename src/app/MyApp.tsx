@@ -52,12 +52,9 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
   );
   // Loaded with the locale; no screen of the app reads them.
   useMemo(() => loadLabels(localizationsDelegates(), resolveLocale(deviceLocales())), []);
-  // The app's own first page is drawn now: the page's early splash can go.
-  useEffect(() => {
-    dismissStaticSplash();
-    // While the splash counts down, the next page's code arrives.
-    preloadBrowserPage().catch((e: unknown) => services.log(`browser page could not be loaded: ${String(e)}`));
-  }, [services]);
+  // The app's own first page is drawn now: the page's early splash can go. (The browser page's
+  // code comes with the splash's start-up request, or with the page's own route.)
+  useEffect(() => dismissStaticSplash(), []);
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>

@@ -25,7 +25,7 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const AUTHORITY = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::([0-9]*))?$/i;
 
 /** A reason to refuse the address, or null when it reads the same everywhere. */
-export function ambiguity(address: string): string | null {
+function ambiguity(address: string): string | null {
   for (const c of address) {
     const code = c.codePointAt(0) ?? 0;
     if (code <= 0x20 || code === 0x7f || c === '\\' || /\s/.test(c)) return 'white space, control character or backslash';

@@ -97,7 +97,7 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       // Only iOS's wrapper sets WebKit's process pool: the file did pick the wrapper it names.
       expect('useSharedProcessPool' in props).toBe(system === 'ios');
       expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
-      expect(props.injectedJavaScriptBeforeContentLoaded).toContain("location.origin !== 'https://h5.example'");
+      expect(props.injectedJavaScriptBeforeContentLoaded).toContain("location.origin!=='https://h5.example'");
     });
 
     it("wraps every call into the page in the web app's origin guard", () => {

@@ -215,6 +215,18 @@ describe('one download at a time', () => {
     expect(activity.started).toHaveLength(2);
   });
 
+  it('a request for another package while one runs is refused, not reported as installed', async () => {
+    const pkg = slowPackage();
+    const installer = singleFlight(phoneInstaller());
+    const running = installer.downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk');
+    await server.nextRequest();
+    await expect(installer.downloadAndInstall(`${server.url}Other.apk`, 'Varnholt.apk')).rejects.toThrow('another package download is running');
+    pkg.finish();
+    await settle(running);
+    expect(server.requests.map((r) => r.url)).toEqual(['/Varnholt.apk']);
+    expect(activity.started).toHaveLength(1);
+  });
+
   it.each([
     ['its only caller', false, []],
     ['one of two callers (the other still waits)', true, ['installed']],

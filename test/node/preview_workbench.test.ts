@@ -1,5 +1,5 @@
 import { logEntry, recordLines, versionCheckNote } from '../../src/platform/device_events/shell_log';
-import { tokenAllowedFor } from '../../src/platform/http/token_rule';
+import { tokenAllowedFor } from '../../src/api/token_rule';
 
 describe("the token and a preview's ?server=", () => {
   const BUILD = 'https://app.example.com/';

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 /** A request as the server received it. */
 export interface SeenRequest {
+  method: string;
   url: string;
   headers: IncomingHttpHeaders;
 }
@@ -18,13 +19,13 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-/** Starts a server on a free port of 127.0.0.1. */
-export async function startLocalServer(): Promise<LocalServer> {
+/** Starts a server on a free port of 127.0.0.1, answering with `handle` until a test sets another. */
+export async function startLocalServer(handle: LocalServer['handle'] = (_req, res) => res.writeHead(404).end()): Promise<LocalServer> {
   const waiting: Array<(r: SeenRequest) => void> = [];
   const local: LocalServer = {
     url: '',
     requests: [],
-    handle: (_req, res) => res.writeHead(404).end(),
+    handle,
     nextRequest: () => new Promise((resolve) => waiting.push(resolve)),
     close: () =>
       new Promise((resolve) => {
@@ -33,7 +34,7 @@ export async function startLocalServer(): Promise<LocalServer> {
       }),
   };
   const server = createServer((req, res) => {
-    const seen = { url: req.url ?? '', headers: req.headers };
+    const seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers };
     local.requests.push(seen);
     waiting.splice(0).forEach((w) => w(seen));
     local.handle(req, res);

@@ -50,8 +50,7 @@ export function postToShell(request) {
 export function shellReady({ timeoutMs = 5000 } = {}) {
   if (typeof window === 'undefined') return Promise.resolve(null);
   const present = channel();
-  // A bridge that announces its own readiness is waited for.
-  if (present) return Promise.resolve(present.ready).then(() => present, () => present);
+  if (present) return Promise.resolve(present);
   const inPhone = /** @type {{ ReactNativeWebView?: unknown }} */ (window).ReactNativeWebView !== undefined;
   // Neither a phone's web view nor the preview: no bridge will come.
   if (!inPhone && previewBridgeUrl() === null) return Promise.resolve(null);

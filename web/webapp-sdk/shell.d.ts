@@ -35,8 +35,6 @@ export type ShellMessage = 'updateVersion' | 'toUpdate' | (string & {});
 export interface ShellChannel {
   /** True inside the phone's web view, false in the browser preview. */
   readonly native: boolean;
-  /** When the bridge offers it: settles once the bridge can carry messages both ways. */
-  readonly ready?: Promise<void>;
   /** Posts one text to the shell. The shell never answers on the channel. */
   postMessage(message: ShellMessage): void;
 }

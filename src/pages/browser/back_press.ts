@@ -20,7 +20,7 @@ export async function onBackPress(state: _BrowserPageState): Promise<boolean> {
   const last = state.lastBackPressAt;
   // Not a change of screen: no rebuild.
   state.lastBackPressAt = now;
-  // A clock set back gives a negative difference, which counts as within.
+  // The app's clock never steps back; a clock that did would give a negative difference, which counts as within.
   if (last === null || now - last > WITHIN_MICROS) {
     Utils.showTipToast(PRESS_AGAIN_TO_EXIT);
     return false;

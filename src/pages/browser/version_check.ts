@@ -33,18 +33,30 @@ function required(value: string | undefined, what: string): string {
 /** The version endpoint's answer as the request gives it: an envelope, or none for an accepted status other than 200. */
 export type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
 
+/** What a check asked for by the page leads to: the call into the page, and the web-bundle version to store after it. */
+interface PageAnswer {
+  call: string | null;
+  h5Version: string | null;
+}
+
+// Not waited for, and its failure only logged: nothing depends on it in this run.
+function storeH5Version(state: _BrowserPageState, h5Version: string): void {
+  state.services.store
+    .instance()
+    .then((store) => store.setString(H5_VERSION_KEY, h5Version))
+    .catch((error: unknown) => state.services.log(`h5Version could not be stored: ${String(error)}`));
+}
+
 /**
  * Handles the server's answer. Raises for every case in which the address
  * must come from the stored web bundle instead. For a check asked for by the
- * page, answers the call to send into the page, or null for none. Given
- * `later`, the store write of the web-bundle version goes there, for the
- * caller to run once the call is on its way.
+ * page, answers what to send into the page and to store after it.
  */
-export function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply, later?: Array<() => void>): string | null {
+function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply): PageAnswer | null {
   if (reply === null || reply.success === undefined) throw new Error('the version reply has no success flag');
   // At start-up a refusal must not leave the placeholder up for good: the web app loads from the stored bundle.
   if (!reply.success) {
-    if (fromPage) return null;
+    if (fromPage) return { call: null, h5Version: null };
     throw new Error('the version reply says success false');
   }
   state.versionInfo = reply.data ?? null;
@@ -69,17 +81,10 @@ export function onReply(state: _BrowserPageState, fromPage: boolean, reply: Vers
   }
 
   const h5Version = info.h5Version;
-  if (h5Version !== undefined && h5Version !== '') {
-    // Not waited for: the address below does not depend on it.
-    const write = () =>
-      state.services.store
-        .instance()
-        .then((store) => store.setString(H5_VERSION_KEY, h5Version))
-        .catch((error: unknown) => state.services.log(`h5Version could not be stored: ${String(error)}`));
-    if (later) later.push(write);
-    else void write();
-  }
-  if (fromPage) return pageCall;
+  const storable = h5Version !== undefined && h5Version !== '' ? h5Version : null;
+  // The page's answer goes first, the store write after it, in the order of the steps.
+  if (fromPage) return { call: pageCall, h5Version: storable };
+  if (storable !== null) storeH5Version(state, storable);
   if (h5Version === undefined) throw new Error('the version record has no h5Version');
   state.setState(() => {
     state.pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
@@ -88,7 +93,7 @@ export function onReply(state: _BrowserPageState, fromPage: boolean, reply: Vers
 }
 
 // Without the server's answer the web app still loads, at the bundle version of the last good check.
-export async function onFailure(state: _BrowserPageState): Promise<void> {
+async function onFailure(state: _BrowserPageState): Promise<void> {
   let stored = '';
   try {
     const store = await state.services.store.instance();
@@ -108,15 +113,15 @@ export function fetchVersionInfo(services: HttpDeps, page: PageHandle): Promise<
 }
 
 /** Asks the server for its version record; nothing on the page changes here. */
-export function requestVersionInfo(state: _BrowserPageState): Promise<VersionReply> {
+function requestVersionInfo(state: _BrowserPageState): Promise<VersionReply> {
   return fetchVersionInfo(state.services, state.page);
 }
 
 /** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address. */
-export function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: Promise<VersionReply>, later?: Array<() => void>): Promise<string | null> {
+function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: Promise<VersionReply>): Promise<PageAnswer | null> {
   return (
     reply
-      .then((r) => onReply(state, fromPage, r, later))
+      .then((r) => onReply(state, fromPage, r))
       // After the success handler, so that its errors take the same road as a failed request.
       .catch(async () => {
         await onFailure(state);
@@ -126,7 +131,7 @@ export function handleVersionReply(state: _BrowserPageState, fromPage: boolean, 
 }
 
 // The page's check in flight, per page: a burst of "updateVersion" makes one request, not thousands.
-const pageChecks = new WeakMap<_BrowserPageState, Promise<string | null>>();
+const pageChecks = new WeakMap<_BrowserPageState, Promise<PageAnswer | null>>();
 
 /**
  * The version check: asks the server for its version record, then raises the
@@ -144,18 +149,18 @@ export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): voi
     return;
   }
   let check = pageChecks.get(state);
-  // The page's answer goes first, the store write after it, in the order of the steps.
-  const later: Array<() => void> = [];
+  // Only the message that made the request stores what it brought; the others only get their answer.
+  const asked = !check;
   if (!check) {
-    check = handleVersionReply(state, true, requestVersionInfo(state), later);
+    check = handleVersionReply(state, true, requestVersionInfo(state));
     const running = check;
     pageChecks.set(state, running);
     void running.finally(() => {
       if (pageChecks.get(state) === running) pageChecks.delete(state);
     });
   }
-  void check.then((call) => {
-    if (call !== null) sendToPage(state, call);
-    for (const write of later.splice(0)) void write();
+  void check.then((answer) => {
+    if (answer?.call) sendToPage(state, answer.call);
+    if (asked && answer?.h5Version) storeH5Version(state, answer.h5Version);
   });
 }

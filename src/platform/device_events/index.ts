@@ -39,6 +39,7 @@ class DeviceEvents {
   private nextId = 1;
   private redraw: { timer: ReturnType<typeof setTimeout>; soon: boolean } | null = null;
   private check: VersionCheckNote | null = null;
+  // Set by the start-up version check's reply or failure, and by the panel's "ask again".
   private server: ServerNote = { answers: null, detail: 'not asked yet' };
   private closed = false;
   private readonly listeners = new Set<Listener>();

@@ -35,7 +35,7 @@ export function logEntry(line: string): LogEntry | null {
   if (head === '*** Request ***') return { kind: 'request', text: `GET ${field(lines, 'uri')}` };
   if (head === '*** Response ***') return { kind: 'request', text: `${field(lines, 'statusCode')} ${field(lines, 'realUri')}` };
   if (head === '*** Error ***') return { kind: 'request', text: `failed: ${field(lines, 'uri')}: ${field(lines, 'error')}` };
-  if (head.startsWith('redirect: ')) return { kind: 'request', text: head };
+  if (head.startsWith('redirect: ') || head.startsWith('token withheld: ')) return { kind: 'request', text: head };
   const received = 'get message from JS, message is: ';
   if (head.startsWith(received)) return { kind: 'received', text: line.slice(received.length) };
   if (/^(ignored a message from JS|message from JS not handled|Something really unknown)/.test(head)) return { kind: 'ignored', text: line };

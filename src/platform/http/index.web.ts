@@ -1,6 +1,3 @@
-import { deviceEvents } from '../device_events';
-import { previewBuildSetting, previewSetting } from '../os/preview_settings';
-import { tokenAllowedFor } from './token_rule';
 
 /*
  * The preview's fetch, as a phone's: every request goes to the preview's own
@@ -11,24 +8,15 @@ import { tokenAllowedFor } from './token_rule';
  */
 const RELAY_PATH = '/__shell/http';
 const NULL_BODY = new Set([101, 103, 204, 205, 304]);
-const REDIRECT = new Set([301, 302, 303, 307, 308]);
-const MAX_FOLLOWED = 20;
 
+// Written into the page by the preview's server (server/http_relay.cjs); the page does not change it.
+let secret: string | null | undefined;
 function relaySecret(): string | null {
-  if (typeof document === 'undefined') return null;
-  return document.querySelector('meta[name="shell-relay-secret"]')?.getAttribute('content') ?? null;
+  if (secret === undefined) {
+    secret = typeof document === 'undefined' ? null : (document.querySelector('meta[name="shell-relay-secret"]')?.getAttribute('content') ?? null);
+  }
+  return secret;
 }
-
-// Read when the first request goes out, from the same settings the app server's address comes from.
-function chosenServerKeepsToken(): boolean {
-  const chosen = previewSetting('server');
-  if (chosen === null) return true;
-  const allowed = tokenAllowedFor(chosen, previewBuildSetting('app-server') ?? process.env.EXPO_PUBLIC_APP_SERVER_URL ?? '');
-  if (!allowed) deviceEvents.log('request', `token withheld: ${chosen} is neither on this machine nor the build's server`);
-  return allowed;
-}
-
-let keepsToken: boolean | null = null;
 
 function requestUrl(input: Parameters<typeof fetch>[0]): string {
   if (typeof input === 'string') return input;
@@ -38,8 +26,7 @@ function requestUrl(input: Parameters<typeof fetch>[0]): string {
 function headerList(init: RequestInit | undefined): Array<[string, string]> {
   const list: Array<[string, string]> = [];
   new Headers(init?.headers).forEach((value, name) => list.push([name, value]));
-  keepsToken ??= chosenServerKeepsToken();
-  return keepsToken ? list : list.filter(([name]) => name !== 'token');
+  return list;
 }
 
 async function relayOnce(url: string, method: string, headers: Array<[string, string]>, secret: string, signal?: AbortSignal | null): Promise<Response> {
@@ -68,24 +55,13 @@ async function relayOnce(url: string, method: string, headers: Array<[string, st
 }
 
 /**
- * Redirects come back to the caller with `redirect: 'manual'`, as Expo's
- * fetch gives them on phones, so the request client walks them by its own
- * rules. Other modes follow them here (the device panel's probe).
+ * Redirects always come back to the caller, as Expo's fetch gives them on
+ * phones with `redirect: 'manual'` (which every caller asks for): the request
+ * client and the package download walk them by their own rules.
  */
 export const httpFetch: typeof fetch = async (input, init) => {
   const secret = relaySecret();
   // Served by some other static server: only the browser's own fetch is left.
   if (secret === null) return globalThis.fetch(input, init?.redirect === 'manual' ? { ...init, redirect: 'follow' } : init);
-  const method = (init?.method ?? 'GET').toUpperCase();
-  let url = requestUrl(input);
-  let headers = headerList(init);
-  for (let hop = 0; ; hop++) {
-    const response = await relayOnce(url, method, headers, secret, init?.signal);
-    const location = response.headers.get('location');
-    if (init?.redirect === 'manual' || !REDIRECT.has(response.status) || location === null || hop === MAX_FOLLOWED) return response;
-    await response.body?.cancel();
-    const next = new URL(location, url);
-    if (next.origin !== new URL(url).origin) headers = headers.filter(([name]) => name !== 'token');
-    url = next.href;
-  }
+  return relayOnce(requestUrl(input), (init?.method ?? 'GET').toUpperCase(), headerList(init), secret, init?.signal);
 };

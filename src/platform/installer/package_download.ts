@@ -22,6 +22,9 @@ export class DownloadCancelled extends Error {
   }
 }
 
+/** A wait that ran past its time limit. */
+class DownloadTimeout extends Error {}
+
 /** Where the package's bytes go as they arrive. */
 export interface PackageSink {
   write(chunk: Uint8Array): void | Promise<void>;
@@ -56,7 +59,7 @@ async function limited<T>(ms: number, signal: AbortSignal | undefined, controlle
     return await step();
   } catch (error) {
     if (signal?.aborted) throw new DownloadCancelled();
-    if (timedOut) throw new Error(what());
+    if (timedOut) throw new DownloadTimeout(what());
     throw error;
   } finally {
     clearTimeout(timer);
@@ -77,13 +80,17 @@ export async function downloadPackage(url: string, deps: PackageFetchDeps, sink:
   const onAbort = () => controller.abort();
   signal?.addEventListener('abort', onAbort);
   try {
-    const hop = (at: string) =>
-      limited(timeoutMs, signal, (controller = new AbortController()), () => `no answer from ${at} within ${timeoutMs} ms`, async (): Promise<Hop & { response: Response }> => {
-        const response = await deps.fetch(at, { redirect: 'manual', credentials: 'omit', signal: controller.signal });
+    const hop = (at: string) => {
+      // Each hop has a connection of its own, which the caller's signal and the time limit end.
+      controller = new AbortController();
+      const { signal: hopSignal } = controller;
+      return limited(timeoutMs, signal, controller, () => `no answer from ${at} within ${timeoutMs} ms`, async (): Promise<Hop & { response: Response }> => {
+        const response = await deps.fetch(at, { redirect: 'manual', credentials: 'omit', signal: hopSignal });
         const opaqueRedirect = response.type === 'opaqueredirect';
         if (opaqueRedirect || (response.status >= 300 && response.status < 400)) await response.body?.cancel().catch(() => {});
         return { status: response.status, location: response.headers.get('location'), opaqueRedirect, response };
       });
+    };
     const { url: from, answer } = await followCheckedRedirects(url, deps.policy, hop);
     const { response } = answer;
     if (response.status < 200 || response.status > 299) {
@@ -102,7 +109,7 @@ export async function downloadPackage(url: string, deps: PackageFetchDeps, sink:
     let received = 0;
     for (;;) {
       const step = await limited(timeoutMs, signal, controller, () => `package download from ${from} stalled for ${timeoutMs} ms`, () => reader.read()).catch((error: unknown) => {
-        if (error instanceof DownloadCancelled || /stalled/.test(describe(error))) throw error;
+        if (error instanceof DownloadCancelled || error instanceof DownloadTimeout) throw error;
         throw new Error(`package download from ${from} broke off: ${describe(error)}`);
       });
       if (signal?.aborted) throw new DownloadCancelled();

@@ -2,6 +2,8 @@ import { DownloadCancelled } from './package_download';
 import type { PackageInstaller } from './types';
 
 interface Flight {
+  url: string;
+  fileName: string;
   result: Promise<string>;
   controller: AbortController;
   /** Callers still waiting that cannot call it off, plus those that can and have not. */
@@ -11,7 +13,7 @@ interface Flight {
 }
 
 /**
- * One package download at a time: a request while one runs joins it, shares
+ * One package download at a time: a request for the same package while it runs joins it, shares
  * its progress and its outcome, and the package goes to the installer once.
  * A caller that calls off its request leaves; the download stops when no
  * caller is left waiting for it.
@@ -22,7 +24,7 @@ export function singleFlight(installer: PackageInstaller): PackageInstaller {
   function start(url: string, fileName: string): Flight {
     const controller = new AbortController();
     const listeners = new Set<(fraction: number) => void>();
-    const started: Flight = { controller, listeners, claims: 0, progress: null, result: Promise.resolve('') };
+    const started: Flight = { url, fileName, controller, listeners, claims: 0, progress: null, result: Promise.resolve('') };
     started.result = installer.downloadAndInstall(
       url,
       fileName,
@@ -42,6 +44,10 @@ export function singleFlight(installer: PackageInstaller): PackageInstaller {
   return {
     downloadAndInstall(url, fileName, onProgress, signal) {
       if (signal?.aborted) return Promise.reject(new DownloadCancelled());
+      // Only the same package joins: another one would be reported as installed when it was not.
+      if (flight && (flight.url !== url || flight.fileName !== fileName)) {
+        return Promise.reject(new Error(`another package download is running (${flight.url}); ${url} was not started`));
+      }
       flight ??= start(url, fileName);
       const joined = flight;
       joined.claims += 1;

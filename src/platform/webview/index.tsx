@@ -22,7 +22,8 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   const [loaded, setLoaded] = useState(false);
   const [bridge] = useState(() => {
     const key = bridgeKey(getRandomBytes);
-    return { session: new BridgeSession(key), script: nativeBridge(webOrigin(initialUrl), key) };
+    const origin = webOrigin(initialUrl);
+    return { origin, session: new BridgeSession(key), script: nativeBridge(origin, key) };
   });
   // Android's chrome client grants the page's geolocation to any origin while
   // this is on, and applies a new value to the live web view: so it is on
@@ -32,10 +33,10 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
   const attach = useCallback(
     (view: WebView | null) => {
-      if (view) controller.attach((js) => view.injectJavaScript(guardedCall(js, webOrigin(initialUrl), 'top')));
+      if (view) controller.attach((js) => view.injectJavaScript(guardedCall(js, bridge.origin, 'top')));
       else controller.detach();
     },
-    [controller, initialUrl],
+    [controller, bridge],
   );
 
   const onMessage = (event: WebViewMessageEvent) => {

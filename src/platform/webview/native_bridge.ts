@@ -1,4 +1,4 @@
-import { jsStringLiteral } from '../../utils/js_calls';
+import { guardedCall } from '../../utils/js_calls';
 import { BRIDGE_READY_EVENT, CHANNEL_NAME } from './settings';
 
 /**
@@ -16,10 +16,10 @@ import { BRIDGE_READY_EVENT, CHANNEL_NAME } from './settings';
  * produce it, and the key itself never stays reachable from the page.
  */
 export function nativeBridge(webAppOrigin: string | null, key: string): string {
-  // Without a web origin there is no document to trust (an opaque origin reads as "null").
-  if (webAppOrigin === null) return 'true;';
-  return `(function(){
-  try { if (window.top !== window || location.origin !== ${jsStringLiteral(webAppOrigin)}) return; } catch (e) { return; }
+  // The same guard as every call into the page: the web app's top document only; without a web
+  // origin there is no document to trust (an opaque origin reads as "null"), and nothing runs.
+  return guardedCall(
+    `
   if (window.${CHANNEL_NAME} && window.${CHANNEL_NAME}.native) return;
   var apply = Reflect.apply, stringify = JSON.stringify, toText = String, freeze = Object.freeze;
   var defineProperty = Object.defineProperty, dispatch = window.dispatchEvent, NewEvent = Event;
@@ -35,7 +35,10 @@ export function nativeBridge(webAppOrigin: string | null, key: string): string {
   var post = function (text) { raw('{"s":"' + secret + '","m":' + apply(stringify, null, [toText(text)]) + '}'); };
   defineProperty(window, ${JSON.stringify(CHANNEL_NAME)}, { value: freeze({ native: true, postMessage: post }), enumerable: true });
   apply(dispatch, window, [new NewEvent(${JSON.stringify(BRIDGE_READY_EVENT)})]);
-})(); true;`;
+`,
+    webAppOrigin,
+    'top',
+  );
 }
 
 /** What one raw message from the web view turns out to be. */

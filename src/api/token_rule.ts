@@ -1,4 +1,4 @@
-import { readWebAddress } from '../../utils/web_address';
+import { readWebAddress } from '../utils/web_address';
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
 
