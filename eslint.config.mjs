@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 
 // Modules that must stay free of the platform: they run under plain Node.
 const PURE = [
-  'src/utils/timer_util.ts', 'src/utils/web_address.ts', 'src/utils/number_text.ts', 'src/utils/typed_json.ts', 'src/utils/js_calls.ts',
+  'src/utils/timer_util.ts', 'src/utils/web_address.ts', 'src/utils/number_text.ts', 'src/utils/typed_json.ts', 'src/utils/js_calls.ts', 'src/utils/error_text.ts',
   'src/utils/MapUtil.ts', 'src/utils/JsonBean.ts', 'src/utils/map_settings.ts', 'src/utils/toast_manager.ts', 'src/utils/toast_overlay.ts',
   'src/api/**/*.ts', 'src/generated/**/*.ts', 'src/pages/*_state.ts', 'src/pages/page_state.ts', 'src/pages/browser/**/*.ts',
   'src/app/locale.ts', 'src/app/colors.ts', 'src/trans/**/*.ts', 'src/routes/navigator_state.ts',

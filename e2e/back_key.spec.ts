@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPreview, test } from './fixtures';
+import { expect, openPreview, openWebApp, test } from './fixtures';
 
 // The back rule holds on the web view screen only, which comes up once the
 // start-up version check has composed the web app's address.
@@ -68,11 +68,7 @@ test('the back key on the placeholder screen shows no tip and never closes the a
 });
 
 test('Escape pressed while the web app has the focus is the back key too', async ({ page, appServer }) => {
-  await page.clock.install();
-  await openPreview(page, appServer);
-  await page.clock.runFor(2000);
-  const app = page.frameLocator('[data-testid=webview-frame]');
-  await expect(app.getByTestId('demo-loads')).toHaveText('1');
+  const app = await openWebApp(page, appServer);
   await app.locator('body').click();
   await app.locator('body').press('Escape');
   await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { expect, openPreview, PREVIEW_ORIGIN, test, type AppServer } from './fixtures';
+import { expect, openWebApp, PREVIEW_ORIGIN, test } from './fixtures';
 // The local app server is plain Node JavaScript.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createAppServer } = require('../server/app_server.cjs') as {
@@ -9,16 +9,6 @@ const { createAppServer } = require('../server/app_server.cjs') as {
 };
 
 const BAIDU_URL = 'open baidumap://map/direction?destination=28.19,113.25&coord_type=bd09ll&mode=driving';
-
-/** Past the splash (its countdown runs on the faked clock) until the web app has loaded in the web view. */
-async function openWebApp(page: Page, appServer: AppServer, settings: Record<string, string> = {}) {
-  await page.clock.install();
-  await openPreview(page, appServer, settings);
-  await page.clock.runFor(2000);
-  const app = page.frameLocator('[data-testid=webview-frame]');
-  await expect(app.getByTestId('demo-loads')).toHaveText('1');
-  return app;
-}
 
 function webViewFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().includes('/wxapp/'));

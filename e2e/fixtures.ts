@@ -55,6 +55,16 @@ export async function openPreview(page: Page, appServer: AppServer, settings: Re
   await page.goto(`/?${query}`);
 }
 
+/** Past the splash (its countdown runs on the faked clock) until the web app has loaded in the web view. */
+export async function openWebApp(page: Page, appServer: AppServer, settings: Record<string, string> = {}) {
+  await page.clock.install();
+  await openPreview(page, appServer, settings);
+  await page.clock.runFor(2000);
+  const app = page.frameLocator('[data-testid=webview-frame]');
+  await expect(app.getByTestId('demo-loads')).toHaveText('1');
+  return app;
+}
+
 export const test = base.extend<{ appServer: AppServer }>({
   appServer: async ({}, use) => {
     const s = await startAppServer();

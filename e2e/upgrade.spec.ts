@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openPreview, test, type AppServer } from './fixtures';
+import { expect, openPreview, openWebApp, test, type AppServer } from './fixtures';
 
 const versions = JSON.parse(readFileSync(path.join(__dirname, '../server/data/versions.json'), 'utf8')) as {
   cases: Record<string, { data: Record<string, unknown> }>;
@@ -115,9 +115,7 @@ test.describe('package downloads that end', () => {
 
   test('five "toUpdate" while a download runs: five tip toasts, one download, one installation, a bar along the top while it runs', async ({ page, appServer }) => {
     await appServer.setPackage('hold');
-    await startApp(page, appServer);
-    const app = page.frameLocator('[data-testid=webview-frame]');
-    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    const app = await openWebApp(page, appServer);
     let tips = 0;
     for (let i = 0; i < 5; i++) {
       await app.getByTestId('demo-to-update').click();
@@ -134,9 +132,7 @@ test.describe('package downloads that end', () => {
 
   test('"toUpdate" against a stalled package server: the bar goes after 45 s and a short toast says it failed', async ({ page, appServer }) => {
     await appServer.setPackage('hold');
-    await startApp(page, appServer);
-    const app = page.frameLocator('[data-testid=webview-frame]');
-    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    const app = await openWebApp(page, appServer);
     await app.getByTestId('demo-to-update').click();
     await expect(page.getByTestId('download-progress')).toBeVisible();
     await page.clock.runFor(45_000);
@@ -146,9 +142,7 @@ test.describe('package downloads that end', () => {
   });
 
   test('"toUpdate" on iOS opens the App Store page and downloads nothing', async ({ page, appServer }) => {
-    await startApp(page, appServer, { os: 'ios' });
-    const app = page.frameLocator('[data-testid=webview-frame]');
-    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    const app = await openWebApp(page, appServer, { os: 'ios' });
     await app.getByTestId('demo-to-update').click();
     await expect(page.getByTestId('device-events')).toContainText('open itms-apps://apps.apple.com/app/id88888888');
     expect(await installs(page)).toEqual([]);

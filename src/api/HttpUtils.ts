@@ -6,8 +6,9 @@ import { numberText } from '../utils/number_text';
 import { decodeJson, isJsonObject, type JsonValue, jsonTypeName } from '../utils/typed_json';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from './HttpResponse';
 import { type HeaderList, type LoggedReply, RequestLog } from './request_log';
-import { readWebAddress, resolveLocation, webOrigin } from '../utils/web_address';
+import { readWebAddress, REDIRECT_STATUSES, resolveLocation, webOrigin } from '../utils/web_address';
 import { URLConfig } from './URLConfig';
+import { errorText } from '../utils/error_text';
 
 /** What a request needs of the platform. `timeoutMs` exists for tests; requests use 45,000 ms. */
 export type HttpDeps = Pick<Services, 'store' | 'os' | 'log' | 'fetch'> & { timeoutMs?: number };
@@ -24,7 +25,6 @@ export const MAX_REDIRECTS = 5;
 /** The largest reply body read; a longer one fails the request rather than filling memory. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** A request that failed; its message never holds the token. */
 export class HttpError extends Error {
@@ -51,9 +51,6 @@ function queryText(params: Record<string, unknown>): string {
   return text === '' ? '' : `?${text}`;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface Reply extends LoggedReply {
   /** The media type is application/json (parameters aside). */

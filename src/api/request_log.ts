@@ -1,4 +1,5 @@
 import type { Log } from '../platform/log/types';
+import { errorText } from '../utils/error_text';
 
 /** Shown in place of the token wherever it would appear. */
 export const TOKEN_MASK = '***';
@@ -109,7 +110,7 @@ export class RequestLog {
     this.write([
       '*** Error ***',
       `uri: ${url}`,
-      `error: ${error instanceof Error ? error.message : String(error)}`,
+      `error: ${errorText(error)}`,
       // The reply itself was written when it arrived; its status places the error.
       ...(reply ? [`statusCode: ${reply.status} ${reply.statusText} (${reply.finalUrl})`] : []),
     ]);

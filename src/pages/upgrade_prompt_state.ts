@@ -1,5 +1,6 @@
 import type { Services } from '../platform/services';
 import { PageState } from './page_state';
+import { errorText } from '../utils/error_text';
 
 /** The upgrade prompt's content. */
 export interface UpgradeContent {
@@ -26,9 +27,6 @@ export interface UpgradePromptSettings {
 /** The platform services the prompt reaches for. */
 export type UpgradePromptServices = Pick<Services, 'os' | 'log' | 'backKey' | 'installer' | 'storeLauncher'>;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The upgrade prompt: modal over the browser page until the user puts the
@@ -89,7 +87,7 @@ export class UpgradePrompt extends PageState {
     const { content, settings, services } = this;
     if (!this.visible || this.downloading || this.done || !content || !settings || !services) return;
     if (services.os === 'ios') {
-      services.storeLauncher.openAppStore(settings.appStoreId).catch((e: unknown) => services.log(`could not open the App Store: ${describe(e)}`));
+      services.storeLauncher.openAppStore(settings.appStoreId).catch((e: unknown) => services.log(`could not open the App Store: ${errorText(e)}`));
       return;
     }
     const address = content.apkDownloadUrl;
@@ -98,7 +96,7 @@ export class UpgradePrompt extends PageState {
       return;
     }
     const { packageName, activity } = settings.androidMarket;
-    services.storeLauncher.openAndroidMarket(packageName, activity).catch((e: unknown) => services.log(`could not open the app market: ${describe(e)}`));
+    services.storeLauncher.openAndroidMarket(packageName, activity).catch((e: unknown) => services.log(`could not open the app market: ${errorText(e)}`));
   }
 
   private download(address: string, fileName: string, services: UpgradePromptServices): void {
@@ -123,7 +121,7 @@ export class UpgradePrompt extends PageState {
         this.close();
       },
       (error: unknown) => {
-        services.log(`package download failed: ${describe(error)}`);
+        services.log(`package download failed: ${errorText(error)}`);
         if (!current()) return;
         this.runningDownload = null;
         // The prompt stays, so that OK can try again.

@@ -75,3 +75,6 @@ export function resolveLocation(base: string, location: string): string | null {
   if (location.startsWith('#')) return from.origin + from.rest.replace(/#[^]*$/, '') + location;
   return from.origin + path.slice(0, path.lastIndexOf('/') + 1) + location;
 }
+
+/** The statuses whose Location another request follows. */
+export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);

@@ -3,12 +3,10 @@ import { UpgradePrompt, type UpgradeContent, type UpgradePromptSettings } from '
 import { DownloadCancelled } from '../../platform/installer/package_download';
 import { Utils } from '../../utils/Utils';
 import { PACKAGE_FILE_NAME, UPGRADE_SETTINGS } from './upgrade_settings';
+import { errorText } from '../../utils/error_text';
 
 export { UpgradePrompt, type UpgradeContent };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The prompt's content from the page's version record, as an already
@@ -42,7 +40,7 @@ export function checkAppUpgrade(state: _BrowserPageState): void {
   };
   content.then(
     (c) => state.upgradePrompt.show(c, settings, state.services),
-    (error: unknown) => state.services.log(`upgrade prompt not shown: ${describe(error)}`),
+    (error: unknown) => state.services.log(`upgrade prompt not shown: ${errorText(error)}`),
   );
 }
 
@@ -66,7 +64,7 @@ export async function upgrade(state: _BrowserPageState, filePath: string): Promi
   try {
     await services.installer.downloadAndInstall(filePath, PACKAGE_FILE_NAME, bar.progress);
   } catch (error) {
-    services.log(`package download failed: ${describe(error)}`);
+    services.log(`package download failed: ${errorText(error)}`);
     if (!(error instanceof DownloadCancelled)) Utils.showShortToast(state.page, DOWNLOAD_FAILED_TEXT);
     throw error;
   } finally {

@@ -5,7 +5,7 @@
  * again at every redirect, with the app's one strict address reader.
  */
 
-import { readWebAddress, resolveLocation } from '../../utils/web_address';
+import { readWebAddress, REDIRECT_STATUSES, resolveLocation } from '../../utils/web_address';
 
 /** What a build accepts besides https. */
 export interface AddressPolicy {
@@ -25,7 +25,6 @@ export class RefusedPackageAddress extends Error {
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** Throws `RefusedPackageAddress` unless a package may be fetched from `address`. */
 export function checkPackageAddress(address: string, policy: AddressPolicy): void {

@@ -8,6 +8,7 @@
  */
 
 import { followCheckedRedirects, type AddressPolicy, type Hop } from './address_policy';
+import { errorText } from '../../utils/error_text';
 
 /** The time a server gets to answer, and to send the next bytes of a package. */
 export const PACKAGE_TIMEOUT_MS = 45_000;
@@ -44,9 +45,6 @@ export interface PackageFetchOptions {
   signal?: AbortSignal;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** One abortable step with a time limit; the caller's signal ends it too. */
 async function limited<T>(ms: number, signal: AbortSignal | undefined, controller: AbortController, what: () => string, step: () => Promise<T>): Promise<T> {
@@ -110,7 +108,7 @@ export async function downloadPackage(url: string, deps: PackageFetchDeps, sink:
     for (;;) {
       const step = await limited(timeoutMs, signal, controller, () => `package download from ${from} stalled for ${timeoutMs} ms`, () => reader.read()).catch((error: unknown) => {
         if (error instanceof DownloadCancelled || error instanceof DownloadTimeout) throw error;
-        throw new Error(`package download from ${from} broke off: ${describe(error)}`);
+        throw new Error(`package download from ${from} broke off: ${errorText(error)}`);
       });
       if (signal?.aborted) throw new DownloadCancelled();
       if (step.done) break;

@@ -10,6 +10,7 @@
 import type { AddressPolicy } from './address_policy';
 import { downloadPackage } from './package_download';
 import type { PackageInstaller } from './types';
+import { errorText } from '../../utils/error_text';
 
 /** What the installer uses of expo-file-system's `File`. */
 export interface PackageFile<F> {
@@ -37,15 +38,12 @@ export interface PhoneInstallerDeps<F extends PackageFile<F>> {
   maxBytes?: number;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function discard<F extends PackageFile<F>>(file: F, log: (line: string) => void): void {
   try {
     if (file.exists) file.delete();
   } catch (error) {
-    log(`partial package not removed: ${describe(error)}`);
+    log(`partial package not removed: ${errorText(error)}`);
   }
 }
 
@@ -68,7 +66,7 @@ export function createPhoneInstaller<F extends PackageFile<F>>(deps: PhoneInstal
       const target = deps.file(fileName);
       await part.move(target, { overwrite: true });
       // The installer's answer comes only when the user leaves it; the request itself is what counts.
-      deps.startInstaller(target.contentUri).catch((error: unknown) => deps.log(`the installer refused the package: ${describe(error)}`));
+      deps.startInstaller(target.contentUri).catch((error: unknown) => deps.log(`the installer refused the package: ${errorText(error)}`));
       return target.uri;
     },
   };

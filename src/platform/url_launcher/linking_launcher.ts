@@ -1,5 +1,6 @@
 import type { Log } from '../log/types';
 import type { UrlLauncher } from './types';
+import { errorText } from '../../utils/error_text';
 
 /** What the launcher uses of React Native's Linking. */
 export interface LinkingLike {
@@ -23,7 +24,7 @@ export function createLinkingLauncher(linking: LinkingLike, log: Log): UrlLaunch
         await linking.openURL(url);
         return true;
       } catch (error) {
-        log(`the system could not open ${url}: ${error instanceof Error ? error.message : String(error)}`);
+        log(`the system could not open ${url}: ${errorText(error)}`);
         return false;
       }
     },
