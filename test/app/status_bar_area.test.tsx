@@ -31,7 +31,10 @@ describe('the status bar area', () => {
     await act(async () => {
       await preloadBrowserPage();
     });
-    act(() => jest.advanceTimersByTime(2000));
+    // The browser page comes in here and starts: let its package information land inside act() too.
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
     expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
     expect(strip()).toMatchObject(expected);
 

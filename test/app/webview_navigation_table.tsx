@@ -1,21 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
-import { BrowserPage } from '../../src/pages/BrowserPage';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
-import { NavigatorState } from '../../src/routes/navigator_state';
-import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { fakeServices } from '../support/fake_services';
+import { renderBrowserPage } from '../support/render';
 
 const WEB_APP = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27';
 
-function openWebApp() {
+async function openWebApp() {
   const fake = fakeServices();
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-  render(<BrowserPage context={{ services: fake.services, navigator }} />);
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
+  const state = await renderBrowserPage(fake);
   act(() => state.setState(() => (state.pageUrl = WEB_APP)));
   return { fake, state };
 }
@@ -83,7 +76,7 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       ['blob:', 'blob:https://h5.example/0f3c2a', true, 'refuse'],
       ['file: in a sub-frame', 'file:///sdcard/a.html', false, 'refuse'],
     ])('%s: %s (top frame %s) → %s', async (_name, url, isTopFrame, expected) => {
-      const { fake } = openWebApp();
+      const { fake } = await openWebApp();
       const loads = await navigate(url, isTopFrame, 41);
       expect(loads).toBe(expected === 'load');
       expect(fake.opened).toEqual(expected === 'system' ? [url] : []);
@@ -91,8 +84,8 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
   });
 
   describe('what the web view is given', () => {
-    it('hands every origin to the app and runs the bridge in top documents only', () => {
-      openWebApp();
+    it('hands every origin to the app and runs the bridge in top documents only', async () => {
+      await openWebApp();
       const props = nativeWebView().props;
       // Only iOS's wrapper sets WebKit's process pool: the file did pick the wrapper it names.
       expect('useSharedProcessPool' in props).toBe(system === 'ios');
@@ -100,8 +93,8 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       expect(props.injectedJavaScriptBeforeContentLoaded).toContain("location.origin!=='https://h5.example'");
     });
 
-    it("wraps every call into the page in the web app's origin guard", () => {
-      const { state } = openWebApp();
+    it("wraps every call into the page in the web app's origin guard", async () => {
+      const { state } = await openWebApp();
       const { Commands } = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
       const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
       void state.webViewController.evaluateJavascript("uni.tui.showGPS('28.19','113.25')");
@@ -116,7 +109,7 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
   if (system !== 'android') return;
   describe("geolocation follows the web app's top document", () => {
     it('is on for the web app, off while another page is shown, on again when the web app is back', async () => {
-      openWebApp();
+      await openWebApp();
       const geolocation = () => nativeWebView().props.geolocationEnabled as boolean;
       expect(geolocation()).toBe(true);
 
