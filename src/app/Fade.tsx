@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A box that fades (and optionally rises or slides in from the right) to shown or hidden. */
@@ -23,8 +23,8 @@ export interface FadeProps {
 /** Phones: React Native's Animated (the browser build has a CSS twin, which keeps Animated out of its bundle). */
 export function Fade({ shown, durationMs, easing, rise = 0, shift = 0, opaque = false, initiallyShown = false, onShown, style, testID, children }: FadeProps) {
   const [progress] = useState(() => new Animated.Value(initiallyShown ? 1 : 0));
-  const onShownRef = useRef(onShown);
-  onShownRef.current = onShown;
+  // The caller's latest onShown, without restarting the animation when only the callback changed.
+  const notifyShown = useEffectEvent(() => onShown?.());
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
@@ -34,7 +34,7 @@ export function Fade({ shown, durationMs, easing, rise = 0, shift = 0, opaque = 
       useNativeDriver: Platform.OS !== 'web' && process.env.NODE_ENV !== 'test',
     });
     run.start(({ finished }) => {
-      if (finished && shown) onShownRef.current?.();
+      if (finished && shown) notifyShown();
     });
     return () => run.stop();
   }, [progress, shown, durationMs, easing]);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
 import { pressBack } from '../back_key/index.web';
 import { deviceEvents } from '../device_events';
+import type { MessageSender } from './controller';
 import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
 import { WEB_VIEW_SETTINGS as S } from './settings';
@@ -23,10 +24,14 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
   const [initialUrl] = useState(url);
   const [loaded, setLoaded] = useState(false);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const channelsRef = useRef(channels);
-  channelsRef.current = channels;
-  const openExternalRef = useRef(openExternal);
-  openExternalRef.current = openExternal;
+  // The latest channels and launcher, for messages that come after a render changed them; the frame
+  // and its listener stay as they are.
+  const deliver = useEffectEvent((name: string, message: string, sender: MessageSender) => {
+    for (const channel of channels) {
+      if (channel.name === name) channel.onMessageReceived(message, sender);
+    }
+  });
+  const follow = useEffectEvent((link: string) => followLink(link, openExternal));
 
   useEffect(() => {
     const appOrigin = webOrigin(initialUrl);
@@ -49,9 +54,7 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
       const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
       if (data.shell === 'channel' && typeof data.channel === 'string') {
         // The channel judges the sender itself, and logs the ones it ignores.
-        for (const channel of channelsRef.current) {
-          if (channel.name === data.channel) channel.onMessageReceived(String(data.message), { url: event.origin, mainFrame: ownFrame });
-        }
+        deliver(data.channel, String(data.message), { url: event.origin, mainFrame: ownFrame });
         return;
       }
       // Only the web app itself stands for the phone's own doings (its back key, its links).
@@ -62,7 +65,7 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
         if (fromWebApp) pressBack();
         else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
       } else if (data.shell === 'link' && typeof data.url === 'string') {
-        if (fromWebApp) followLink(data.url, openExternalRef.current);
+        if (fromWebApp) follow(data.url);
         else deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
       }
     };
