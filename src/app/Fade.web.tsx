@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { FadeProps } from './Fade';
+import type { FadeProps } from './fade_props';
 
 /** The browser: a CSS transition does the same fade without React Native's Animated. */
 export function Fade({ shown, durationMs, easing, rise = 0, shift = 0, opaque = false, initiallyShown = false, onShown, style, testID, children }: FadeProps) {
