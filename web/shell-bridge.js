@@ -17,10 +17,12 @@
   function post(text) {
     window.parent.postMessage({ shell: 'channel', channel: 'checkVersion', message: String(text) }, shellOrigin);
   }
+  // Tells the shell that the web app's bridge runs in the frame, so calls into the page can go out;
+  // the first hello also tells it where the web app landed. It goes before anything the page can
+  // post, which would otherwise reach the shell before it knows the web app's origin.
+  window.parent.postMessage({ shell: 'hello' }, shellOrigin);
   window.checkVersion = Object.freeze({ native: false, postMessage: post });
   window.dispatchEvent(new Event('checkVersionReady'));
-  // Tells the shell that the web app's bridge runs in the frame, so calls into the page can go out.
-  window.parent.postMessage({ shell: 'hello' }, shellOrigin);
 
   // The preview's back key: Escape pressed while the web app has the focus still reaches the shell.
   window.addEventListener('keydown', function (event) {

@@ -93,7 +93,6 @@ describe('the browser page', () => {
       geolocationEnabled: true,
       mediaPlaybackRequiresUserAction: true,
       allowFileAccess: false,
-      webviewDebuggingEnabled: false,
       incognito: false,
       setSupportMultipleWindows: false,
       setBuiltInZoomControls: false,

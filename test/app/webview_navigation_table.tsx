@@ -4,9 +4,9 @@ import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewMod
 import { fakeServices } from '../support/fake_services';
 import { renderBrowserPage } from '../support/render';
 
-const WEB_APP = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27';
+export const WEB_APP = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27';
 
-async function openWebApp() {
+export async function openWebApp() {
   const fake = fakeServices();
   const state = await renderBrowserPage(fake);
   act(() => state.setState(() => (state.pageUrl = WEB_APP)));
@@ -14,7 +14,7 @@ async function openWebApp() {
 }
 
 // The host component that react-native-webview's own wrapper draws: what the native side receives.
-function nativeWebView(): ReturnType<typeof screen.UNSAFE_getByType> {
+export function nativeWebView(): ReturnType<typeof screen.UNSAFE_getByType> {
   return screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView');
 }
 
@@ -23,7 +23,7 @@ function nativeWebView(): ReturnType<typeof screen.UNSAFE_getByType> {
  * does (an event with url and lockIdentifier; iOS's decidePolicyForNavigationAction
  * adds isTopFrame) and answers what the wrapper told the native side.
  */
-async function navigate(url: string, isTopFrame: boolean | undefined, lockIdentifier: number): Promise<boolean> {
+export async function navigate(url: string, isTopFrame: boolean | undefined, lockIdentifier: number): Promise<boolean> {
   const decide = jest.mocked(NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier);
   decide.mockClear();
   const nativeEvent = isTopFrame === undefined ? { url, lockIdentifier } : { url, lockIdentifier, isTopFrame };
@@ -107,24 +107,35 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
 
   // geolocationEnabled is Android's prop only; iOS leaves the question to WebKit.
   if (system !== 'android') return;
-  describe("geolocation follows the web app's top document", () => {
-    it('is on for the web app, off while another page is shown, on again when the web app is back', async () => {
+  describe("geolocation follows the web app's committed top document", () => {
+    const commit = (url: string) => act(() => (nativeWebView().props.onLoadingStart as (e: unknown) => void)({ nativeEvent: { url } }));
+    it('is on for the web app, off once another page has committed, on again when the web app is back', async () => {
       await openWebApp();
       const geolocation = () => nativeWebView().props.geolocationEnabled as boolean;
       expect(geolocation()).toBe(true);
+      commit(WEB_APP);
+      expect(geolocation()).toBe(true);
 
-      // Off as soon as the navigation is decided, before the foreign page can ask.
+      // A request alone changes nothing: the page is still the web app's until another commits.
       await navigate('https://pay.example.net/checkout', true, 1);
+      expect(geolocation()).toBe(true);
+      commit('https://pay.example.net/checkout');
       expect(geolocation()).toBe(false);
       // A foreign sub-frame of a foreign page changes nothing.
       await navigate('https://h5.example/wxapp/embedded', false, 2);
       expect(geolocation()).toBe(false);
+      // The foreign page starts a navigation to the web app's address that never commits
+      // (window.stop(), a 204): it stays on top, and geolocation stays off.
+      await navigate(WEB_APP, true, 3);
+      expect(geolocation()).toBe(false);
 
       // History steps are reported only as a load start (Android's doUpdateVisitedHistory).
-      act(() => (nativeWebView().props.onLoadingStart as (e: unknown) => void)({ nativeEvent: { url: WEB_APP } }));
+      commit(WEB_APP);
       expect(geolocation()).toBe(true);
-      act(() => (nativeWebView().props.onLoadingStart as (e: unknown) => void)({ nativeEvent: { url: 'http://h5.example/wxapp/' } }));
+      commit('http://h5.example/wxapp/');
       expect(geolocation()).toBe(false);
+      // Whatever the prop, the native prompt handler (patched) grants only this origin.
+      expect(nativeWebView().props.webAppOrigin).toBe('https://h5.example');
     });
   });
 }
