@@ -99,3 +99,26 @@ test('the panel switches the phone: the app starts again on it', async ({ page, 
   await expect(page.getByTestId('notch')).toHaveCount(1);
   await expect(page.getByTestId('device-preset-detail')).toHaveText('390×844 · status bar 47 · home indicator 34');
 });
+
+for (const viewport of [{ width: 1366, height: 768 }, { width: 700, height: 900 }]) {
+  test(`the page's own first splash lies where the app then draws the screen, at ${viewport.width}×${viewport.height}`, async ({ page, appServer }) => {
+    await page.setViewportSize(viewport);
+    for (const p of PRESETS) {
+      // The app's script held back: what shows is the HTML splash alone.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const opened = page.goto(`/?${new URLSearchParams({ server: appServer.url, device: p.device })}`);
+      await expect(page.locator('#static-splash')).toBeVisible();
+      const early = (await page.locator('#static-splash').boundingBox()) as Box;
+      release();
+      await opened;
+      await page.unroute('**/_expo/static/js/**');
+      const screen = await box(page, 'device-screen');
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(early[side] - screen[side])).toBeLessThan(1);
+    }
+  });
+}

@@ -77,7 +77,8 @@ function useWebViewInsets(screen: RefObject<View | null>, preset: DevicePreset):
       if (!data || data.shell !== 'hello') return;
       const element = screen.current as unknown as HTMLElement | null;
       const frame = element?.querySelector<HTMLIFrameElement>('iframe[data-testid=webview-frame]');
-      if (!element || !frame || event.source !== frame.contentWindow || !frame.contentWindow) return;
+      // An opaque origin (a sandboxed page) cannot be named as the target: it gets nothing, as it gets no bridge.
+      if (!element || !frame || event.source !== frame.contentWindow || !frame.contentWindow || event.origin === 'null') return;
       const insets = webViewInsets(preset, layoutRect(frame, element));
       frame.contentWindow.postMessage({ shell: 'safe-area', insets }, event.origin);
     };
