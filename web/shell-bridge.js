@@ -56,9 +56,22 @@
     return null;
   };
 
+  // A web view's env(safe-area-inset-*) comes from the phone's screen; an iframe has none. The
+  // preview measures how far the phone's bars reach into the web view and says so here, and the
+  // page reads them as var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)), which on a
+  // phone (no such property) falls back to env().
+  function setSafeArea(insets) {
+    if (!insets || typeof insets !== 'object') return;
+    ['top', 'right', 'bottom', 'left'].forEach(function (side) {
+      var value = Number(insets[side]);
+      if (isFinite(value) && value >= 0) document.documentElement.style.setProperty('--safe-area-inset-' + side, value + 'px');
+    });
+  }
+
   window.addEventListener('message', function (event) {
     if (event.origin !== shellOrigin || event.source !== window.parent) return;
     var data = event.data;
+    if (data && data.shell === 'safe-area') return setSafeArea(data.insets);
     if (!data || data.shell !== 'evaluate' || typeof data.js !== 'string') return;
     try {
       (0, eval)(data.js);
