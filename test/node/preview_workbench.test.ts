@@ -54,3 +54,49 @@ describe("the device panel's reading of the shell's log", () => {
     expect(recordLines(body)).toEqual(lines);
   });
 });
+
+describe('the local app server answers only a loopback name', () => {
+  const { createAppServer } = require('../../server/app_server.cjs') as { createAppServer(o: { previewOrigin: string }): import('node:http').Server };
+  const { request } = require('node:http') as typeof import('node:http');
+  let server: import('node:http').Server;
+  let base: string;
+  beforeAll(async () => {
+    server = createAppServer({ previewOrigin: 'http://127.0.0.1:1' });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  /** A request with the Host header a rebound DNS name brings. */
+  const ask = (path: string, host: string, method = 'GET', body = '') =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request(`${base}${path}`, { method, headers: { host, 'x-shell-admin': '1' } }, (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  it('a page at a rebound name cannot rewrite the version record', async () => {
+    const port = new URL(base).port;
+    const before = await (await fetch(`${base}/api/appVersion`)).text();
+    expect((await ask('/__admin/version', `rebind.test:${port}`, 'POST', JSON.stringify({ status: 200, body: '{"success":false}' }))).status).toBe(403);
+    expect((await ask('/api/appVersion', `rebind.test:${port}`)).status).toBe(403);
+    expect(await (await fetch(`${base}/api/appVersion`)).text()).toBe(before);
+  });
+
+  it.each([['127.0.0.1'], ['localhost'], ['10.0.2.2']])('answers at %s (10.0.2.2: an Android emulator reaching this machine)', async (name) => {
+    expect((await ask('/api/appVersion', `${name}:${new URL(base).port}`)).status).toBe(200);
+  });
+
+  it.each([['/wxapp/missing.js'], ['/wxapp/'.padEnd(12, 'x')], ['/nothing']])('%s: a 404 that names no path of this machine', async (path) => {
+    const reply = await fetch(`${base}${path}`);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).toBe('not found');
+  });
+});
