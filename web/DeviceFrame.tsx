@@ -7,6 +7,7 @@ import { recordLines, type LogKind } from '../src/platform/device_events/shell_l
 import { httpFetch } from '../src/platform/http/index.web';
 import { osName } from '../src/platform/os/index.web';
 import { PREVIEW_BUILD_NUMBER } from '../src/platform/package_info/index.web';
+import { NetworkSection } from './panel/NetworkSection';
 
 // The newest lines only: the panel is read at a glance; the console keeps everything.
 const SHOWN = 60;
@@ -60,6 +61,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           </View>
           <ServerSection />
           <VersionSection />
+          <NetworkSection />
           <Section title="The phone did" hint="other apps opened, installs, the close request">
             <View testID="device-events">
               {phoneDid.map((line, i) => (
