@@ -3,6 +3,7 @@ const { createServer } = require('node:http');
 const { readFile } = require('node:fs/promises');
 const path = require('node:path');
 const { isLoopbackRequest } = require('./address_guard.cjs');
+const sdk = require('../web/webapp-sdk/build.cjs');
 
 const here = __dirname;
 const PACKAGE_BYTES = 512 * 1024;
@@ -121,6 +122,11 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
         const page = await readFile(path.join(here, 'wxapp/index.html'), 'utf8');
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
         res.end(page.replaceAll('%SHELL_ORIGIN%', previewOrigin));
+        return;
+      }
+      // The demo ships the SDK with it, as a web app would; made from the package's source at each request.
+      if (url.pathname === `/wxapp/${sdk.FILE_NAME}`) {
+        res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' }).end(sdk.iifeSource());
         return;
       }
       if (url.pathname.startsWith('/wxapp/')) {
