@@ -18,7 +18,7 @@ export function NetworkSection() {
         Network
         <Text style={styles.hint}>{'  the shell\u2019s requests and the package download'}</Text>
       </Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles.row} role="radiogroup">
         {NETWORK_CONDITIONS.map((name) => {
           const chosen = name === current;
           return (
@@ -26,8 +26,8 @@ export function NetworkSection() {
               key={name}
               onPress={() => setNetworkCondition(name)}
               style={[styles.choice, chosen ? styles.chosen : null]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled: !relayed }}
+              role="radio"
+              aria-checked={chosen}
               disabled={!relayed}
               testID={`panel-network-${name}`}
             >
