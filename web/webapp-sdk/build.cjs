@@ -2,6 +2,7 @@
 // into one function that puts its exports on `window.shellSdk`. The module is
 // small and has no imports, so a wrapper written here does what a bundler
 // would, without one. Run by the preview build; `node build.cjs [folder]`.
+/* eslint-disable @typescript-eslint/no-require-imports -- plain CommonJS: the app server requires it */
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
