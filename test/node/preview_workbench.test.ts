@@ -100,3 +100,45 @@ describe('the local app server answers only a loopback name', () => {
     expect(await reply.text()).toBe('not found');
   });
 });
+
+describe("the preview's package download keeps to the app server on this machine", () => {
+  const { startLocalServer } = require('../support/local_server') as typeof import('../support/local_server');
+  const { checkedFetch, createPreviewInstaller, previewTargetCheck } = require('../../src/platform/installer/index.web') as typeof import('../../src/platform/installer/index.web');
+  const { isPrivateHost } = require('../../src/platform/http/private_address') as typeof import('../../src/platform/http/private_address');
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['localhost', true],
+    ['app.localhost', true],
+    ['10.0.2.2', true],
+    ['172.31.0.1', true],
+    ['172.32.0.1', false],
+    ['192.168.0.10', true],
+    ['169.254.169.254', true],
+    ['100.64.0.1', true],
+    ['0.0.0.0', true],
+    ['[::1]', true],
+    ['[::ffff:7f00:1]', true],
+    ['[fd00::1]', true],
+    ['[fe80::1]', true],
+    ['[2001:db8::1]', false],
+    ['8.8.8.8', false],
+    ['app.example.com', false],
+  ])('%s is on this machine or a private network: %s', (host, expected) => {
+    expect(isPrivateHost(host)).toBe(expected);
+  });
+
+  it('a package address that redirects to another local port is refused there, and that port sees nothing', async () => {
+    const other = await startLocalServer((_req, res) => res.writeHead(200, { 'content-length': 4 }).end('PK..'));
+    const app = await startLocalServer((_req, res) => res.writeHead(302, { location: `${other.url}x.apk` }).end());
+    try {
+      const installed: string[] = [];
+      const installer = createPreviewInstaller({ fetch: checkedFetch(fetch, previewTargetCheck(() => [app.url, undefined])), record: (l) => installed.push(l) });
+      await expect(installer.downloadAndInstall(`${app.url}pkg.apk`, 'x.apk', () => {})).rejects.toThrow(/on this machine or a private network, and not the app server/);
+      expect([other.requests, installed]).toEqual([[], []]);
+    } finally {
+      await Promise.all([app.close(), other.close()]);
+    }
+  });
+});
