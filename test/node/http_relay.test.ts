@@ -29,7 +29,7 @@ beforeAll(async () => {
   other = await startLocalServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"secret":"of another service"}'));
   const root = mkdtempSync(path.join(tmpdir(), 'relay-'));
   writeFileSync(path.join(root, 'index.html'), '<html><head></head><body></body></html>');
-  preview = createStaticServer(root, { buildServer: BUILD_SERVER, network: { slowFirstByteMs: 5, slowBytesPerSecond: 100_000, trickleIntervalMs: 1 } });
+  preview = createStaticServer(root, { buildServer: BUILD_SERVER, network: { slowFirstByteMs: 5, slowBytesPerSecond: 200, trickleIntervalMs: 1 } });
   await new Promise<void>((resolve) => preview.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(preview.address() as AddressInfo).port}`;
 });
@@ -177,7 +177,8 @@ describe('the relay decodes a reply as a phone does', () => {
 });
 
 describe("the panel's network settings, played by the relay", () => {
-  const body = 'x'.repeat(3000);
+  // Short, so that the paced settings end soon: slow sends it in two slices of 20 bytes, trickle byte by byte.
+  const body = 'x'.repeat(40);
   beforeEach(() => {
     upstream.handle = (_req, res) => res.writeHead(200, { 'content-type': 'text/plain', 'content-length': body.length }).end(body);
   });
