@@ -182,8 +182,37 @@ async function fetchOnce() {
   return ms;
 }
 
-/** Round trip through the bridge against the page's own request, on one loaded shell. */
-export async function bridgeRoundTrip(browser, { previewUrl, rounds, warmups = 5 }) {
+// In the preview's page: the same request as the shell's, through the preview's own server (one hop, as the shell's):
+// the web app's origin may not use that server, so the preview's page, which may, makes it.
+async function relayFetchOnce(appUrl) {
+  const secret = document.querySelector('meta[name="shell-relay-secret"]')?.getAttribute('content');
+  if (!secret) throw new Error("the preview's page has no relay secret");
+  const t0 = performance.now();
+  const reply = await fetch('/__shell/http', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-shell-secret': secret },
+    body: JSON.stringify({
+      url: `${appUrl}api/appVersion`,
+      method: 'GET',
+      headers: [['os', 'android'], ['token', ''], ['content-type', 'application/x-www-form-urlencoded']],
+      appServer: appUrl,
+    }),
+    cache: 'no-store',
+    credentials: 'omit',
+  });
+  const body = JSON.parse(await reply.text());
+  const ms = performance.now() - t0;
+  if (reply.headers.get('x-relay-status') !== '200' || !body.success) throw new Error('the relayed version record is not a success');
+  return ms;
+}
+
+/**
+ * Figure 6, like for like: the round trip through the bridge (the shell's
+ * request goes through the preview's server) against the same request
+ * through the same server, each one hop; the page's direct same-origin fetch
+ * is taken too, for reference. On one loaded shell, the three alternating.
+ */
+export async function bridgeRoundTrip(browser, { previewUrl, appUrl, rounds, warmups = 5 }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -192,21 +221,23 @@ export async function bridgeRoundTrip(browser, { previewUrl, rounds, warmups = 5
     await frameLocator.getByTestId('demo-update-version').waitFor({ timeout: WAIT_MS });
     const frame = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/wxapp/'));
     if (!frame) throw new Error('no demo frame');
+    const measure = {
+      app: async () => (await frame.evaluate(bridgeOnce)).ms,
+      base: () => page.evaluate(relayFetchOnce, appUrl),
+      direct: () => frame.evaluate(fetchOnce),
+    };
     let answer = null;
     for (let i = 0; i < warmups; i++) {
       answer = (await frame.evaluate(bridgeOnce)).args;
-      await frame.evaluate(fetchOnce);
+      await measure.base();
+      await measure.direct();
     }
-    const app = [];
-    const base = [];
+    const samples = { app: [], base: [], direct: [] };
+    const orders = [['app', 'base', 'direct'], ['base', 'direct', 'app'], ['direct', 'app', 'base']];
     for (let i = 0; i < rounds; i++) {
-      const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
-      for (const which of order) {
-        if (which === 'app') app.push((await frame.evaluate(bridgeOnce)).ms);
-        else base.push(await frame.evaluate(fetchOnce));
-      }
+      for (const which of orders[i % orders.length]) samples[which].push(await measure[which]());
     }
-    return { app, base, answer };
+    return { ...samples, answer };
   } finally {
     await context.close();
   }

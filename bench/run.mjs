@@ -85,7 +85,7 @@ async function browserFigures() {
     say(`time to web content: ${ROUNDS} rounds (each shell load waits out the 2 s splash)`);
     const content = await timeToWebContent(browser, { previewUrl, rounds: ROUNDS });
     say(`bridge round trip: ${ROUNDS * 5} rounds`);
-    const bridge = await bridgeRoundTrip(browser, { previewUrl, rounds: ROUNDS * 5 });
+    const bridge = await bridgeRoundTrip(browser, { previewUrl, appUrl, rounds: ROUNDS * 5 });
     return { frame, content, bridge, chromium: browser.version() };
   } finally {
     await browser.close();
@@ -95,13 +95,14 @@ async function browserFigures() {
 async function pageFigures() {
   say(`location fixes and memory under jest-expo: ${FIXES} fixes, ${ROUNDS} memory rounds`);
   rmSync(path.join(outDir, 'page.json'), { force: true });
+  rmSync(path.join(outDir, 'bridge_phone.json'), { force: true });
   const output = await run(process.execPath, ['--expose-gc', path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--logHeapUsage'], {
     cwd: root,
     env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS), BENCH_OUT: outDir },
     label: 'jest benchmarks',
   });
   writeFileSync(path.join(outDir, 'jest.log'), output);
-  return JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8'));
+  return { ...JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8')), bridgePhone: phoneBridgeSamples() };
 }
 
 function rows({ sizes, browser, page }) {
@@ -137,10 +138,26 @@ function rows({ sizes, browser, page }) {
     const b = sizes[which].blank[key];
     r.push({ figure: `5 ${label}, vs a blank Expo app`, app: fmt(a / KB, 'KB'), baseline: fmt(b / KB, 'KB'), ratio: ratioText(a / b), aim: '< 1.5×', met: a / b < 1.5 });
   }
-  const br = median(bridge.app);
-  const brBase = median(bridge.base);
-  r.push({ figure: '6 "updateVersion" → uni.tui.showUpdate, vs the page fetching api/appVersion', app: fmt(br, 'ms'), baseline: fmt(brBase, 'ms'), ratio: ratioText(br / brBase), aim: '≤ 1.15×', met: br / brBase <= 1.15 });
+  r.push(...bridgeRows(bridge, page.bridgePhone));
   return r;
+}
+
+/** Figure 6 (the preview's round trip, like for like) and 6b (the shell's own work on the phone path). */
+function bridgeRows(bridge, phone) {
+  const br = median(bridge.app);
+  const relayed = median(bridge.base);
+  const direct = median(bridge.direct);
+  const shell = median(phone.shellMs);
+  return [
+    { figure: '6 "updateVersion" → uni.tui.showUpdate, vs api/appVersion fetched through the same preview server (a hop each)', app: fmt(br, 'ms'), baseline: fmt(relayed, 'ms'), ratio: ratioText(br / relayed), aim: '≤ 1.15×', met: br / relayed <= 1.15 },
+    { figure: '6 the same round trip, vs the web app fetching api/appVersion from its own origin (no hop)', app: fmt(br, 'ms'), baseline: fmt(direct, 'ms'), ratio: ratioText(br / direct) },
+    { figure: `6b phone path under jest-expo: the shell's work per round trip (message in → showUpdate evaluated, minus the request), median of ${phone.shellMs.length}`, app: fmt(shell, 'ms'), baseline: fmt(median(phone.requestMs), 'ms'), ratio: '', aim: '< 0.5 ms', met: shell < 0.5 },
+  ];
+}
+
+/** The phone path's samples, written by bench/bridge_phone.bench.tsx in the same jest run as page.json. */
+function phoneBridgeSamples() {
+  return JSON.parse(readFileSync(path.join(outDir, 'bridge_phone.json'), 'utf8'));
 }
 
 function notes({ browser, page }) {
@@ -148,6 +165,7 @@ function notes({ browser, page }) {
     `Chromium ${browser.chromium}, headless; Node ${process.version}; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}).`,
     `Rounds: ${ROUNDS} per browser figure (bridge: ${ROUNDS * 5}), alternating app and baseline; figures 3 and 4 under jest-expo with React's development build.`,
     `Demo page address composed by the shell: ${browser.content.demoUrl}`,
+    `Figure 6b: the request's own time (its baseline column) is taken from the shell's fetch call until the loopback reply is in; of the shell's work, ${fmt(median(page.bridgePhone.afterReplyMs), 'ms')} (median) comes after the reply.`,
     `The shell's answer to "updateVersion": uni.tui.showUpdate(${(browser.bridge.answer ?? []).map((a) => JSON.stringify(a)).join(', ')})`,
     page.fix.addressSetByBench ? 'The version check did not open the web view under jest; the bench set the address itself.' : 'Under jest the version check against the bench app server opened the web view.',
     `Fix handler: ${page.fix.fixesLogged} fixes logged for ${page.fix.appMs.length} delivered; last fix stored: ${JSON.stringify(page.fix.lastFix)}.`,

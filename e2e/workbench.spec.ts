@@ -51,7 +51,23 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
     servers = [];
   });
 
-  test('a redirect to another origin is followed without the token; the first server gets it', async ({ page }) => {
+  test("a redirect to another origin (the build's own server) is followed without the token; the first server gets it", async ({ page }) => {
+    // The one other server on this machine that the preview's server may reach: the build's own (server/index.mjs).
+    const build = `http://127.0.0.1:${process.env.APP_SERVER_PORT ?? 4010}/`;
+    const first = await startLocalServer((req, res) => {
+      const url = req.url ?? '/';
+      if (url.startsWith('/api/appVersion')) res.writeHead(302, { location: `${build}api/appVersion` }).end();
+      else res.writeHead(404).end();
+    });
+    servers = [first];
+    await withToken(page);
+    await openAt(page, first);
+    await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
+    expect(shellAsked(first).map((s) => s.headers.token)).toEqual([TOKEN]);
+    await expect(page.getByTestId('panel-log')).toContainText(`-> ${build}api/appVersion (other origin: token not sent)`);
+  });
+
+  test('a redirect to another service on this machine is refused by the preview\'s server (no SSRF through ?server=)', async ({ page }) => {
     const other = await startLocalServer(reply(200, SAME_BUILD));
     const first = await startLocalServer((req, res) => {
       const url = req.url ?? '/';
@@ -61,13 +77,8 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
     servers = [first, other];
     await withToken(page);
     await openAt(page, first);
-    await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
-    expect(shellAsked(first).map((s) => s.headers.token)).toEqual([TOKEN]);
-    expect(shellAsked(other).map((s) => s.url)).toEqual(['/api/appVersion']);
-    expect(shellAsked(other)[0].headers).not.toHaveProperty('token');
-    await expect(page.getByTestId('panel-log')).toContainText('(other origin: token not sent)');
-    // What the browser itself would add never leaves for the server: the phone sends no cookies.
-    expect(shellAsked(other)[0].headers).not.toHaveProperty('cookie');
+    await expect(page.getByTestId('panel-version-status')).toContainText(`refused: ${new URL(other.url).host} is on this machine or a private network`);
+    expect(shellAsked(other)).toEqual([]);
   });
 
   test('a ?server= that is neither on loopback nor the build\'s own server gets no token', async ({ page }) => {

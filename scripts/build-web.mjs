@@ -1,6 +1,7 @@
 // Builds the browser preview into dist/: the web export of the app, plus the page-side bridge.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,6 +22,10 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 copyFileSync(path.join(root, 'web/shell-bridge.js'), path.join(out, 'shell-bridge.js'));
+// The SDK's script-tag build, beside the ESM one in its package and served by the preview (/webapp-sdk.js).
+const sdk = createRequire(import.meta.url)('../web/webapp-sdk/build.cjs');
+sdk.writeIife(path.join(root, 'web/webapp-sdk'));
+sdk.writeIife(out);
 // The first frame comes from the page itself: the splash drawn in HTML until the app draws its own.
 copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(out, 'splash.png'));
 const indexFile = path.join(out, 'index.html');

@@ -2,6 +2,8 @@
 const { createServer } = require('node:http');
 const { readFile } = require('node:fs/promises');
 const path = require('node:path');
+const { isLoopbackRequest } = require('./address_guard.cjs');
+const sdk = require('../web/webapp-sdk/build.cjs');
 
 const here = __dirname;
 const PACKAGE_BYTES = 512 * 1024;
@@ -20,7 +22,11 @@ function makePackage() {
 async function readJson(req) {
   const chunks = [];
   for await (const c of req) chunks.push(c);
-  return chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+  try {
+    return chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+  } catch {
+    throw Object.assign(new Error('the body is not JSON'), { status: 400 });
+  }
 }
 
 /**
@@ -38,6 +44,12 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
   let packageRequests = 0;
   const held = new Set();
   const server = createServer(async (req, res) => {
+    // A page at a rebound DNS name (rebind.test:4010) is same-origin with this server: it could send the
+    // admin header without a preflight and rewrite the record. Only a loopback name gets an answer.
+    if (!isLoopbackRequest(req, { emulator: true })) {
+      res.writeHead(403, { 'content-type': 'text/plain' }).end('this server answers only at a loopback address (127.0.0.1, localhost)');
+      return;
+    }
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -86,7 +98,7 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
         const name = override?.case ?? versionCase ?? process.env.VERSION_CASE ?? data.current;
         const record = data.cases[name];
         if (!record) {
-          res.writeHead(404, { 'content-type': 'text/plain' }).end(`no version case "${name}"`);
+          res.writeHead(404, { 'content-type': 'text/plain' }).end(`no version case ${JSON.stringify(name)}`);
           return;
         }
         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
@@ -112,6 +124,11 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
         res.end(page.replaceAll('%SHELL_ORIGIN%', previewOrigin));
         return;
       }
+      // The demo ships the SDK with it, as a web app would; made from the package's source at each request.
+      if (url.pathname === `/wxapp/${sdk.FILE_NAME}`) {
+        res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' }).end(sdk.iifeSource());
+        return;
+      }
       if (url.pathname.startsWith('/wxapp/')) {
         const file = path.normalize(url.pathname.slice('/wxapp/'.length));
         if (file.startsWith('..') || path.isAbsolute(file)) throw Object.assign(new Error('bad path'), { status: 404 });
@@ -122,9 +139,12 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
       }
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     } catch (error) {
-      const status = error.code === 'ENOENT' ? 404 : (error.status ?? 500);
+      // The reply names no file of this machine: a missing file is "not found", anything else is logged here.
+      const missing = error.code === 'ENOENT' || error.code === 'EISDIR' || error.status === 404;
+      const status = missing ? 404 : error.status === 400 ? 400 : 500;
+      if (status === 500) console.error(error);
       if (!res.headersSent) res.writeHead(status, { 'content-type': 'text/plain' });
-      res.end(String(error.message ?? error));
+      res.end(status === 404 ? 'not found' : status === 400 ? error.message : 'internal error of the app server (see its console)');
     }
   });
   return server;

@@ -3,6 +3,7 @@ const { createServer } = require('node:http');
 const { readFile } = require('node:fs/promises');
 const path = require('node:path');
 const { createHttpRelay, RELAY_PATH } = require('./http_relay.cjs');
+const { isLoopbackRequest } = require('./address_guard.cjs');
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.map': 'application/json' };
 
@@ -20,13 +21,25 @@ function fileFor(root, rawPath) {
   return path.join(root, rel);
 }
 
+// No other site may frame the preview: a page that did could make its buttons be pressed unseen.
+const FRAMING = { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-options': 'SAMEORIGIN' };
+
 /**
+ * The preview's server. `options` go to its relay: the build's app server
+ * (default: the build setting) and, for tests, the network settings' times.
  * @param {string} root
+ * @param {Parameters<typeof createHttpRelay>[0]} [options]
  * @returns {import('node:http').Server & { relaySecret: string }}
  */
-function createStaticServer(root) {
-  const relay = createHttpRelay();
+function createStaticServer(root, options = {}) {
+  const relay = createHttpRelay(options);
   const server = createServer(async (req, res) => {
+    for (const [name, value] of Object.entries(FRAMING)) res.setHeader(name, value);
+    // A page at a rebound DNS name would be same-origin with this server, and could read the relay's secret.
+    if (!isLoopbackRequest(req)) {
+      res.writeHead(403, { 'content-type': 'text/plain' }).end('the preview answers only at a loopback address (127.0.0.1, localhost)');
+      return;
+    }
     try {
       if ((req.url ?? '').split('?')[0] === RELAY_PATH) {
         await relay.relay(req, res);
@@ -62,9 +75,10 @@ function createStaticServer(root) {
       res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
       res.end(body);
     } catch (error) {
-      // One bad request never takes the server down.
+      // One bad request never takes the server down; the reply names no file of this machine.
+      console.error(error);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
-      res.end(String(error?.message ?? error));
+      res.end('internal error of the preview server (see its console)');
     }
   });
   return Object.assign(server, { relaySecret: relay.secret });

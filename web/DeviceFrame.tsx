@@ -12,6 +12,7 @@ import { DevicePresetsSection } from './panel/DevicePresetsSection';
 import { LocationSection } from './panel/LocationSection';
 import { previewDevice } from './panel/preview_device';
 import { PhoneShape } from './PhoneShape';
+import { NetworkSection } from './panel/NetworkSection';
 
 // The newest lines only: the panel is read at a glance; the console keeps everything.
 const SHOWN = 60;
@@ -78,6 +79,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           <LocationSection />
           <ServerSection />
           <VersionSection />
+          <NetworkSection />
           <Section title="The phone did" hint="other apps opened, installs, the close request">
             <View testID="device-events">
               {phoneDid.map((line, i) => (

@@ -1,13 +1,21 @@
 // @ts-check
 /// <reference path="../../web/webapp-sdk/shell.d.ts" />
+/// <reference path="../../web/webapp-sdk/index.d.ts" />
 // The demo web app: shows every call the shell makes into it, and posts each
-// kind of message, the way web/webapp-sdk/README.md describes.
+// kind of message, with the SDK's script-tag build (webapp-sdk.js, window.shellSdk)
+// the way web/webapp-sdk/README.md describes.
 (function () {
   'use strict';
+  if (!window.shellSdk) throw new Error('webapp-sdk.js did not load');
+  var sdk = window.shellSdk;
   var loads = Number(sessionStorage.getItem('demo-loads') || 0) + 1;
   sessionStorage.setItem('demo-loads', String(loads));
-  text('loads', String(loads));
   text('address', location.href);
+  // The load count shows once the shell's channel is there (or known not to come): from then on the page can post.
+  var ready = sdk.shellReady().then(function (shell) {
+    text('loads', String(loads));
+    return shell;
+  });
 
   /** @param {string} id @param {string} value */
   function text(id, value) {
@@ -42,14 +50,12 @@
   window.uni = window.uni || {};
   window.uni.tui = pageFunctions;
 
-  /** @param {import('../../web/webapp-sdk/shell').ShellMessage} message */
-  function send(message) {
-    // Opened outside the shell (straight in a browser) there is no channel.
-    if (!window.checkVersion) {
-      record('(no shell: ' + message + ')');
-      return;
-    }
-    window.checkVersion.postMessage(message);
+  /** @param {import('../../web/webapp-sdk/index').ShellRequest} request */
+  function send(request) {
+    ready.then(function () {
+      // Opened outside the shell (straight in a browser) there is no channel.
+      if (!sdk.postToShell(request)) record('(no shell: ' + (typeof request === 'string' ? request : JSON.stringify(request)) + ')');
+    });
   }
 
   /** @param {string} id @param {() => void} action */
@@ -65,8 +71,8 @@
     buttons[i].addEventListener('click', function (event) {
       var target = /** @type {HTMLElement} */ (event.currentTarget);
       /** @type {import('../../web/webapp-sdk/shell').ShellNavigationRequest} */
-      var request = { action: '', dhname: target.getAttribute('data-map'), Coord: [113.25, 28.19] };
-      send(JSON.stringify(request));
+      var request = { action: '', dhname: target.getAttribute('data-map') || '', Coord: [113.25, 28.19] };
+      send(request);
     });
   }
 })();

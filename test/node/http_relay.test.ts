@@ -2,48 +2,67 @@
  * The preview's relay, the server half of its phone-like HTTP: real servers
  * on loopback, asked as the preview's page asks.
  */
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 import { startLocalServer, type LocalServer } from '../support/local_server';
 
-const { createStaticServer } = require('../../server/static_server.cjs') as { createStaticServer(root: string): Server & { relaySecret: string } };
+type StaticServer = Server & { relaySecret: string };
+const { createStaticServer } = require('../../server/static_server.cjs') as {
+  createStaticServer(root: string, options?: { buildServer?: string; network?: Record<string, number> }): StaticServer;
+};
+
+// The build's server in these tests: nothing listens there, so a request to it is refused by the system.
+const BUILD_SERVER = 'http://127.0.0.1:1/';
 
 let upstream: LocalServer;
-let preview: Server & { relaySecret: string };
+let other: LocalServer;
+let preview: StaticServer;
 let origin: string;
 
 beforeAll(async () => {
   upstream = await startLocalServer();
+  // Another service on this machine, which no relayed request may reach.
+  other = await startLocalServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"secret":"of another service"}'));
   const root = mkdtempSync(path.join(tmpdir(), 'relay-'));
   writeFileSync(path.join(root, 'index.html'), '<html><head></head><body></body></html>');
-  preview = createStaticServer(root);
+  preview = createStaticServer(root, { buildServer: BUILD_SERVER, network: { slowFirstByteMs: 5, slowBytesPerSecond: 200, trickleIntervalMs: 1 } });
   await new Promise<void>((resolve) => preview.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(preview.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await upstream.close();
+  await Promise.all([upstream.close(), other.close()]);
   preview.closeAllConnections();
   await new Promise((resolve) => preview.close(resolve));
 });
 
-function relay(url: string, headers: Array<[string, string]> = [], init: RequestInit = {}) {
+interface RelayAsk {
+  headers?: Array<[string, string]>;
+  init?: RequestInit;
+  /** The app server the page was opened with; the test's upstream unless said. */
+  appServer?: string;
+  network?: string;
+}
+
+function relay(url: string, { headers = [], init = {}, appServer = upstream.url, network }: RelayAsk = {}) {
   return fetch(`${origin}/__shell/http`, {
     method: 'POST',
     headers: { origin, 'x-shell-secret': preview.relaySecret, 'content-type': 'application/json' },
-    body: JSON.stringify({ url, method: 'GET', headers }),
+    body: JSON.stringify({ url, method: 'GET', headers, appServer, network }),
     ...init,
   });
 }
 
 const relayedHeaders = (reply: Response) => JSON.parse(decodeURIComponent(reply.headers.get('x-relay-headers') ?? '')) as Array<[string, string]>;
+const relayError = (reply: Response) => decodeURIComponent(reply.headers.get('x-relay-error') ?? '');
 
 describe('the relay', () => {
   it('hands back a redirect as it came, with its Location, and follows nothing', async () => {
     upstream.handle = (_req, res) => res.writeHead(302, { location: 'http://elsewhere.example/x' }).end();
-    const reply = await relay(`${upstream.url}a`, [['token', 't'], ['os', 'android']]);
+    const reply = await relay(`${upstream.url}a`, { headers: [['token', 't'], ['os', 'android']] });
     expect(reply.headers.get('x-relay-status')).toBe('302');
     expect(relayedHeaders(reply)).toContainEqual(['location', 'http://elsewhere.example/x']);
     expect(upstream.requests.at(-1)?.headers).toMatchObject({ token: 't', os: 'android' });
@@ -51,7 +70,7 @@ describe('the relay', () => {
 
   it('passes the body and status through, and never passes cookies either way', async () => {
     upstream.handle = (_req, res) => res.writeHead(500, 'Broken', { 'content-type': 'text/plain', 'set-cookie': 'a=b' }).end('boom');
-    const reply = await relay(upstream.url, [['cookie', 'sid=1']]);
+    const reply = await relay(upstream.url, { headers: [['cookie', 'sid=1']] });
     expect([reply.headers.get('x-relay-status'), decodeURIComponent(reply.headers.get('x-relay-status-text') ?? '')]).toEqual(['500', 'Broken']);
     expect(await reply.text()).toBe('boom');
     expect(relayedHeaders(reply).map(([name]) => name)).not.toContain('set-cookie');
@@ -67,7 +86,7 @@ describe('the relay', () => {
       req.socket.on('close', () => closed());
     };
     const controller = new AbortController();
-    const reply = await relay(upstream.url, [], { signal: controller.signal });
+    const reply = await relay(upstream.url, { init: { signal: controller.signal } });
     const reader = reply.body!.getReader();
     await reader.read();
     controller.abort();
@@ -90,14 +109,134 @@ describe('the relay', () => {
     expect((await relay(url)).status).toBe(400);
   });
 
-  it('answers a connection refused with the reason', async () => {
-    const reply = await relay('http://127.0.0.1:1/');
+  it("answers a connection refused with the reason (the build's server, where nothing listens)", async () => {
+    const reply = await relay(BUILD_SERVER, { appServer: 'https://app.example.com/' });
     expect(reply.headers.get('x-relay-status')).toBeNull();
-    expect(decodeURIComponent(reply.headers.get('x-relay-error') ?? '')).toMatch(/ECONNREFUSED/);
+    expect(relayError(reply)).toMatch(/ECONNREFUSED/);
   });
 
   it('puts its secret into the page only for a loopback name', async () => {
     const page = await (await fetch(`${origin}/`)).text();
     expect(page).toContain(`<meta name="shell-relay-secret" content="${preview.relaySecret}">`);
+  });
+});
+
+describe("the relay keeps to the app server on this machine (a hostile ?server= that redirects)", () => {
+  const port = () => new URL(other.url).port;
+  it.each([
+    ['another loopback port', () => other.url],
+    ['a loopback name, refused by what it resolves to', () => `http://localhost:${port()}/`],
+    ['loopback written as a number', () => `http://2130706433:${port()}/`],
+    ['loopback written as IPv6', () => `http://[::ffff:127.0.0.1]:${port()}/`],
+    ['a private network address', () => 'http://192.168.1.1/'],
+    ['the cloud metadata address', () => 'http://169.254.169.254/latest/meta-data/'],
+  ])('refuses %s when the app server is elsewhere', async (_name, target) => {
+    const seen = other.requests.length;
+    const reply = await relay(target(), { appServer: 'https://hostile.example/' });
+    expect(reply.headers.get('x-relay-status')).toBeNull();
+    expect(relayError(reply)).toMatch(/^refused: .* is on this machine or a private network/);
+    expect(other.requests.length).toBe(seen);
+  });
+
+  it("reaches the named app server on this machine, and the build's server", async () => {
+    upstream.handle = (_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    expect((await relay(`${upstream.url}api/appVersion`)).headers.get('x-relay-status')).toBe('200');
+    expect(relayError(await relay(BUILD_SERVER, { appServer: 'https://hostile.example/' }))).toMatch(/ECONNREFUSED/);
+  });
+});
+
+describe('the relay decodes a reply as a phone does', () => {
+  const record = JSON.stringify({ success: true, data: { versionCode: '11', description: '修复 '.repeat(200) } });
+  it.each([
+    ['gzip', gzipSync],
+    ['deflate', deflateSync],
+    ['deflate', deflateRawSync],
+    ['br', brotliCompressSync],
+    ['gzip, br', (b: Buffer) => brotliCompressSync(gzipSync(b))],
+  ])('%s (%p)', async (coding, encode) => {
+    const body = encode(Buffer.from(record));
+    upstream.handle = (_req, res) => res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': coding, 'content-length': body.length }).end(body);
+    const reply = await relay(upstream.url);
+    expect(await reply.text()).toBe(record);
+    const names = relayedHeaders(reply).map(([name]) => name);
+    expect(names).not.toContain('content-encoding');
+    expect(names).not.toContain('content-length');
+  });
+
+  it('leaves a coding it does not know as it came, header and all', async () => {
+    upstream.handle = (_req, res) => res.writeHead(200, { 'content-encoding': 'zstd' }).end('raw');
+    const reply = await relay(upstream.url);
+    expect(await reply.text()).toBe('raw');
+    expect(relayedHeaders(reply)).toContainEqual(['content-encoding', 'zstd']);
+  });
+
+  it('a 304 that names a coding has no body to decode', async () => {
+    upstream.handle = (_req, res) => res.writeHead(304, { 'content-encoding': 'gzip' }).end();
+    expect((await relay(upstream.url)).headers.get('x-relay-status')).toBe('304');
+  });
+});
+
+describe("the panel's network settings, played by the relay", () => {
+  // Short, so that the paced settings end soon: slow sends it in two slices of 20 bytes, trickle byte by byte.
+  const body = 'x'.repeat(40);
+  beforeEach(() => {
+    upstream.handle = (_req, res) => res.writeHead(200, { 'content-type': 'text/plain', 'content-length': body.length }).end(body);
+  });
+
+  it.each([['as-is'], ['slow'], ['trickle']])('%s: the whole reply arrives, from the server', async (network) => {
+    const seen = upstream.requests.length;
+    const reply = await relay(upstream.url, { network });
+    expect([reply.headers.get('x-relay-status'), await reply.text()]).toEqual(['200', body]);
+    expect(upstream.requests.length).toBe(seen + 1);
+  });
+
+  it.each([
+    ['offline', { error: /^offline: / }],
+    ['server-500', { status: '500' }],
+  ])('%s: the server is not asked', async (network, expected) => {
+    const seen = upstream.requests.length;
+    const reply = await relay(upstream.url, { network });
+    if ('error' in expected) expect(relayError(reply)).toMatch(expected.error);
+    else expect(reply.headers.get('x-relay-status')).toBe(expected.status);
+    expect(upstream.requests.length).toBe(seen);
+  });
+
+  it('refuses a setting it does not know', async () => {
+    expect((await relay(upstream.url, { network: 'fast' })).status).toBe(400);
+  });
+});
+
+/** A GET with a Host header of the test's choosing, as a rebound DNS name would bring it. */
+function getWithHost(url: string, host: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers: { ...headers, host } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the preview server answers only a loopback name', () => {
+  it('a rebound name gets nothing, and no secret', async () => {
+    const port = new URL(origin).port;
+    const answer = await getWithHost(`${origin}/`, `rebind.test:${port}`);
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain(preview.relaySecret);
+  });
+
+  it('no other site may frame it', async () => {
+    const reply = await fetch(`${origin}/`);
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it.each([['/missing.js'], ['/%ff']])('%s: the error names no path of this machine', async (at) => {
+    const reply = await fetch(`${origin}${at}`);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(await reply.text()).not.toMatch(/\/tmp|relay-|[A-Z]:\\/);
   });
 });

@@ -54,3 +54,91 @@ describe("the device panel's reading of the shell's log", () => {
     expect(recordLines(body)).toEqual(lines);
   });
 });
+
+describe('the local app server answers only a loopback name', () => {
+  const { createAppServer } = require('../../server/app_server.cjs') as { createAppServer(o: { previewOrigin: string }): import('node:http').Server };
+  const { request } = require('node:http') as typeof import('node:http');
+  let server: import('node:http').Server;
+  let base: string;
+  beforeAll(async () => {
+    server = createAppServer({ previewOrigin: 'http://127.0.0.1:1' });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  /** A request with the Host header a rebound DNS name brings. */
+  const ask = (path: string, host: string, method = 'GET', body = '') =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request(`${base}${path}`, { method, headers: { host, 'x-shell-admin': '1' } }, (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  it('a page at a rebound name cannot rewrite the version record', async () => {
+    const port = new URL(base).port;
+    const before = await (await fetch(`${base}/api/appVersion`)).text();
+    expect((await ask('/__admin/version', `rebind.test:${port}`, 'POST', JSON.stringify({ status: 200, body: '{"success":false}' }))).status).toBe(403);
+    expect((await ask('/api/appVersion', `rebind.test:${port}`)).status).toBe(403);
+    expect(await (await fetch(`${base}/api/appVersion`)).text()).toBe(before);
+  });
+
+  it.each([['127.0.0.1'], ['localhost'], ['10.0.2.2']])('answers at %s (10.0.2.2: an Android emulator reaching this machine)', async (name) => {
+    expect((await ask('/api/appVersion', `${name}:${new URL(base).port}`)).status).toBe(200);
+  });
+
+  it.each([['/wxapp/missing.js'], ['/wxapp/'.padEnd(12, 'x')], ['/nothing']])('%s: a 404 that names no path of this machine', async (path) => {
+    const reply = await fetch(`${base}${path}`);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).toBe('not found');
+  });
+});
+
+describe("the preview's package download keeps to the app server on this machine", () => {
+  const { startLocalServer } = require('../support/local_server') as typeof import('../support/local_server');
+  const { checkedFetch, createPreviewInstaller, previewTargetCheck } = require('../../src/platform/installer/index.web') as typeof import('../../src/platform/installer/index.web');
+  const { isPrivateHost } = require('../../src/platform/http/private_address') as typeof import('../../src/platform/http/private_address');
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['localhost', true],
+    ['app.localhost', true],
+    ['10.0.2.2', true],
+    ['172.31.0.1', true],
+    ['172.32.0.1', false],
+    ['192.168.0.10', true],
+    ['169.254.169.254', true],
+    ['100.64.0.1', true],
+    ['0.0.0.0', true],
+    ['[::1]', true],
+    ['[::ffff:7f00:1]', true],
+    ['[fd00::1]', true],
+    ['[fe80::1]', true],
+    ['[2001:db8::1]', false],
+    ['8.8.8.8', false],
+    ['app.example.com', false],
+  ])('%s is on this machine or a private network: %s', (host, expected) => {
+    expect(isPrivateHost(host)).toBe(expected);
+  });
+
+  it('a package address that redirects to another local port is refused there, and that port sees nothing', async () => {
+    const other = await startLocalServer((_req, res) => res.writeHead(200, { 'content-length': 4 }).end('PK..'));
+    const app = await startLocalServer((_req, res) => res.writeHead(302, { location: `${other.url}x.apk` }).end());
+    try {
+      const installed: string[] = [];
+      const installer = createPreviewInstaller({ fetch: checkedFetch(fetch, previewTargetCheck(() => [app.url, undefined])), record: (l) => installed.push(l) });
+      await expect(installer.downloadAndInstall(`${app.url}pkg.apk`, 'x.apk', () => {})).rejects.toThrow(/on this machine or a private network, and not the app server/);
+      expect([other.requests, installed]).toEqual([[], []]);
+    } finally {
+      await Promise.all([app.close(), other.close()]);
+    }
+  });
+});

@@ -31,3 +31,17 @@ export function shellReady(options?: { timeoutMs?: number }): Promise<ShellChann
  * preview, which runs on loopback, is trusted to run the bridge).
  */
 export function previewBridgeUrl(): string | null;
+
+/** What `<script src=".../webapp-sdk.js">` puts on the page: the same helpers, without a bundler or an import map. */
+export interface ShellSdk {
+  postToShell: typeof postToShell;
+  shellReady: typeof shellReady;
+  previewBridgeUrl: typeof previewBridgeUrl;
+}
+
+declare global {
+  interface Window {
+    /** Set by webapp-sdk.js (the script-tag build of this package). */
+    shellSdk?: ShellSdk;
+  }
+}

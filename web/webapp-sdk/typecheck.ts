@@ -8,3 +8,8 @@ postToShell({ dhname: 'baidu', Coord: [113.25, 28.19] });
 postToShell('UpdateVersion');
 // @ts-expect-error: a navigation request needs its coordinates
 postToShell({ dhname: 'baidu' });
+
+// The script-tag build: the same helpers on window.shellSdk.
+window.shellSdk?.postToShell('toUpdate');
+// @ts-expect-error: not a message the shell knows
+window.shellSdk?.postToShell('UpdateVersion');

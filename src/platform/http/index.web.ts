@@ -1,3 +1,6 @@
+import { REDIRECT_STATUSES } from '../../utils/web_address';
+import { previewSetting } from '../os/preview_settings';
+import { networkCondition } from './network_setting';
 
 /*
  * The preview's fetch, as a phone's: every request goes to the preview's own
@@ -18,6 +21,14 @@ function relaySecret(): string | null {
   return secret;
 }
 
+/** Whether the preview's own server relays the shell's requests (served by `npm start`); false on any other static host. */
+export function relayAvailable(): boolean {
+  return relaySecret() !== null;
+}
+
+/** Why a request failed when the preview is served by another static host and the server redirects. */
+export const REDIRECT_WITHOUT_RELAY = "served without the preview's server: redirects cannot be followed safely; run npm start";
+
 function requestUrl(input: Parameters<typeof fetch>[0]): string {
   if (typeof input === 'string') return input;
   return input instanceof URL ? input.href : input.url;
@@ -33,7 +44,8 @@ async function relayOnce(url: string, method: string, headers: Array<[string, st
   const reply = await globalThis.fetch(RELAY_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-shell-secret': secret },
-    body: JSON.stringify({ url, method, headers }),
+    // The app server the preview was opened with (?server=), which the relay may reach on this machine; and the panel's network.
+    body: JSON.stringify({ url, method, headers, appServer: previewSetting('server'), network: networkCondition() }),
     signal: signal ?? undefined,
     cache: 'no-store',
     credentials: 'omit',
@@ -61,7 +73,20 @@ async function relayOnce(url: string, method: string, headers: Array<[string, st
  */
 export const httpFetch: typeof fetch = async (input, init) => {
   const secret = relaySecret();
-  // Served by some other static server: only the browser's own fetch is left.
-  if (secret === null) return globalThis.fetch(input, init?.redirect === 'manual' ? { ...init, redirect: 'follow' } : init);
+  if (secret === null) return browserFetch(input, init);
   return relayOnce(requestUrl(input), (init?.method ?? 'GET').toUpperCase(), headerList(init), secret, init?.signal);
 };
+
+/**
+ * Served by some other static server, only the browser's own fetch is left.
+ * It hides where a redirect leads (an opaque answer), and following it would
+ * take the token wherever it goes: so a redirect is a failure, with the way out.
+ */
+async function browserFetch(input: Parameters<typeof fetch>[0], init: RequestInit | undefined): Promise<Response> {
+  const reply = await globalThis.fetch(input, { ...init, redirect: 'manual', credentials: 'omit' });
+  if (reply.type === 'opaqueredirect' || (REDIRECT_STATUSES.has(reply.status) && reply.headers.has('location'))) {
+    await reply.body?.cancel().catch(() => {});
+    throw new TypeError(REDIRECT_WITHOUT_RELAY);
+  }
+  return reply;
+}

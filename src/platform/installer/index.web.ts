@@ -1,6 +1,8 @@
 import { deviceEvents } from '../device_events';
 import { httpFetch } from '../http/index.web';
-import type { AddressPolicy } from './address_policy';
+import { isPrivateHost } from '../http/private_address';
+import { previewSetting } from '../os/preview_settings';
+import { RefusedPackageAddress, type AddressPolicy } from './address_policy';
 import { downloadPackage } from './package_download';
 import { singleFlight } from './single_flight';
 import { appStoreUrl, marketIntentUrl } from './store_urls';
@@ -9,6 +11,38 @@ import type { PackageInstaller, StoreLauncher } from './types';
 // The preview downloads from the local app server on this machine.
 const PREVIEW_POLICY: AddressPolicy = { allowLoopbackHttp: true };
 const PREVIEW_APP_PACKAGE = 'com.varnholt.app';
+
+function originOf(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Loopback is allowed for the app server only: the one the preview was opened
+ * with and the build's own. A hostile server named in `?server=` cannot make
+ * the download (or any of its redirects) fetch the developer's other local
+ * services. The preview's server checks the resolved address as well.
+ */
+export function previewTargetCheck(allowedServers: () => ReadonlyArray<string | null | undefined>): (url: string) => void {
+  return (url) => {
+    const allowed = new Set(allowedServers().map((s) => originOf(s ?? undefined)));
+    const parsed = new URL(url);
+    if (isPrivateHost(parsed.hostname) && !allowed.has(parsed.origin)) {
+      throw new RefusedPackageAddress(url, 'on this machine or a private network, and not the app server');
+    }
+  };
+}
+
+/** The fetch of a download that refuses, hop by hop, what `check` refuses. */
+export function checkedFetch(fetch: typeof globalThis.fetch, check: (url: string) => void): typeof globalThis.fetch {
+  return (input, init) => {
+    check(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    return fetch(input, init);
+  };
+}
 
 /** What the preview's installer works with: the network, and the device panel it reports to. */
 export interface PreviewInstallerDeps {
@@ -40,7 +74,7 @@ export function createPreviewInstaller(deps: PreviewInstallerDeps): PackageInsta
 export const installer: PackageInstaller = singleFlight(
   createPreviewInstaller({
     // Through the preview's own server, as every request of the shell: the redirects are seen, and no CORS is needed.
-    fetch: (...args) => httpFetch(...args),
+    fetch: checkedFetch((...args) => httpFetch(...args), previewTargetCheck(() => [previewSetting('server'), process.env.EXPO_PUBLIC_APP_SERVER_URL])),
     record: (line) => deviceEvents.add(line),
   }),
 );

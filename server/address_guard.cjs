@@ -1,0 +1,98 @@
+// What the local servers let through: they answer only requests that came to
+// them by a loopback name, and the relay reaches nothing on this machine or a
+// private network unless it is the app server the developer named.
+const dns = require('node:dns');
+const net = require('node:net');
+
+/** A Host header naming this machine: a page at a rebound DNS name (rebind.test:4010) does not pass. */
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+// An Android emulator reaches this machine's loopback as 10.0.2.2 (the README's development build): an
+// address, not a name, so no DNS answer can make another site's page same-origin with it.
+const EMULATOR_HOST = /^10\.0\.2\.2(:\d+)?$/;
+
+/** Ranges that are this machine, a private network, or no real destination. */
+const PRIVATE = new net.BlockList();
+for (const [address, prefix] of /** @type {Array<[string, number]>} */ ([
+  ['0.0.0.0', 8],
+  ['10.0.0.0', 8],
+  ['100.64.0.0', 10],
+  ['127.0.0.0', 8],
+  ['169.254.0.0', 16],
+  ['172.16.0.0', 12],
+  ['192.0.0.0', 24],
+  ['192.168.0.0', 16],
+  ['198.18.0.0', 15],
+  ['224.0.0.0', 3],
+])) PRIVATE.addSubnet(address, prefix, 'ipv4');
+for (const [address, prefix] of /** @type {Array<[string, number]>} */ ([
+  ['::', 128],
+  ['::1', 128],
+  ['fc00::', 7],
+  ['fe80::', 10],
+  ['ff00::', 8],
+])) PRIVATE.addSubnet(address, prefix, 'ipv6');
+
+function isLoopbackAddress(address) {
+  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
+}
+
+/** Whether a request came from this machine by a loopback name. */
+function isLoopbackRequest(req, { emulator = false } = {}) {
+  const host = req.headers.host ?? '';
+  return isLoopbackAddress(req.socket.remoteAddress) && (LOOPBACK_HOST.test(host) || (emulator && EMULATOR_HOST.test(host)));
+}
+
+/** Whether an IP address (v4, v6, v4-mapped v6) is on this machine or a private network. */
+function isPrivateAddress(address) {
+  const bare = String(address).replace(/^\[|\]$/g, '');
+  const family = net.isIP(bare);
+  if (family === 0) return false;
+  return PRIVATE.check(bare, family === 4 ? 'ipv4' : 'ipv6');
+}
+
+/** A target the relay will not reach; its message says which and why. */
+class RefusedTarget extends Error {
+  constructor(what) {
+    super(`refused: ${what} is on this machine or a private network, and is neither the app server the preview was opened with nor the build's server`);
+    this.name = 'RefusedTarget';
+    this.code = 'EREFUSEDTARGET';
+  }
+}
+
+/**
+ * A `lookup` for http.request that refuses a name resolving to a private
+ * address. The connection is made to the address checked here, so a DNS
+ * answer that changes between a check and the connect cannot slip past.
+ */
+function checkedLookup(hostname, options, callback) {
+  dns.lookup(hostname, options, (error, address, family) => {
+    if (error) return callback(error);
+    const list = Array.isArray(address) ? address : [{ address, family }];
+    const hit = list.find((a) => isPrivateAddress(a.address));
+    if (hit) return callback(new RefusedTarget(`${hostname} (${hit.address})`));
+    return callback(null, address, family);
+  });
+}
+
+/**
+ * The request options that keep `url` off this machine and private networks,
+ * unless its origin is one of `allowed`. Throws `RefusedTarget` for an address
+ * literal; a name is checked when it is resolved.
+ */
+function targetGuard(url, allowed) {
+  if (allowed.has(url.origin)) return {};
+  if (isPrivateAddress(url.hostname)) throw new RefusedTarget(url.host);
+  return { lookup: checkedLookup };
+}
+
+/** The origin of a base address, or null for an unreadable one. */
+function originOf(address) {
+  try {
+    const url = new URL(String(address));
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+module.exports = { isLoopbackRequest, isPrivateAddress, targetGuard, originOf, RefusedTarget };

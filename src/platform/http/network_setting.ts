@@ -1,0 +1,55 @@
+/**
+ * The network the preview's phone is on, chosen in the device panel and
+ * played by the preview's server on every request it relays for the shell
+ * (server/network_conditions.cjs has the same names). Kept for the tab, so
+ * that "restart app" starts the app on the network chosen before.
+ */
+
+/** The settings the panel offers, in its order. */
+export const NETWORK_CONDITIONS = ['as-is', 'slow', 'offline', 'server-500', 'trickle'] as const;
+export type NetworkCondition = (typeof NETWORK_CONDITIONS)[number];
+
+/** What each setting is called in the panel, and what the shell then meets. */
+export const NETWORK_LABELS: Record<NetworkCondition, { label: string; effect: string }> = {
+  'as-is': { label: 'as is', effect: 'requests go out unchanged' },
+  slow: { label: 'slow', effect: '2 s before the first byte, then 50 KB/s' },
+  offline: { label: 'offline', effect: 'no request gets out: each fails as on a phone without a network' },
+  'server-500': { label: 'server 500', effect: 'the app server answers 500 to everything' },
+  trickle: { label: 'trickle', effect: 'replies come one byte every 2 s: the 45 s deadline ends them' },
+};
+
+const STORE_KEY = 'preview-network';
+let current: NetworkCondition | null = null;
+const listeners = new Set<() => void>();
+
+function stored(): NetworkCondition {
+  try {
+    const value = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(STORE_KEY);
+    return (NETWORK_CONDITIONS as readonly string[]).includes(value ?? '') ? (value as NetworkCondition) : 'as-is';
+  } catch {
+    return 'as-is';
+  }
+}
+
+/** The setting in force. */
+export function networkCondition(): NetworkCondition {
+  current ??= stored();
+  return current;
+}
+
+/** Puts `condition` in force for the next requests (one already under way keeps its own). */
+export function setNetworkCondition(condition: NetworkCondition): void {
+  current = condition;
+  try {
+    sessionStorage.setItem(STORE_KEY, condition);
+  } catch {
+    // A browser without storage keeps the setting until the page reloads.
+  }
+  listeners.forEach((listener) => listener());
+}
+
+/** For `useSyncExternalStore`. */
+export function subscribeNetworkCondition(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

@@ -1,0 +1,79 @@
+// webapp-sdk.js: @varnholt/webapp-sdk for a plain <script> tag; gives window.shellSdk.
+// Written by build.cjs from index.js: edit that one.
+(function () {
+  'use strict';
+  // Helpers for the web app inside the Varnholt app shell (types: index.d.ts).
+
+  const LOOPBACK = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/;
+  /** @type {Promise<void> | null} */
+  let loading = null;
+
+  function channel() {
+    return typeof window !== 'undefined' && window.checkVersion ? window.checkVersion : null;
+  }
+
+  function embedderOrigin() {
+    const ancestors = window.location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) return ancestors[0];
+    try {
+      return document.referrer ? new URL(document.referrer).origin : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function previewBridgeUrl() {
+    if (typeof window === 'undefined' || window.parent === window) return null;
+    const origin = embedderOrigin();
+    // Anyone can frame a page; only the preview, on this machine, may put its bridge (and its calls) into it.
+    return origin && LOOPBACK.test(origin) ? `${origin}/shell-bridge.js` : null;
+  }
+
+  function loadPreviewBridge() {
+    const url = previewBridgeUrl();
+    if (url === null) return Promise.resolve();
+    loading ??= new Promise((/** @type {() => void} */ resolve) => {
+      const script = document.createElement('script');
+      script.src = url;
+      script.onload = () => resolve();
+      script.onerror = () => resolve();
+      document.head.appendChild(script);
+    });
+    return loading;
+  }
+
+  /** @param {import('./index').ShellRequest} request */
+  function postToShell(request) {
+    const shell = channel();
+    if (!shell) return false;
+    shell.postMessage(typeof request === 'string' ? request : JSON.stringify(request));
+    return true;
+  }
+
+  /** @param {{ timeoutMs?: number }} [options] @returns {Promise<import('./shell').ShellChannel | null>} */
+  function shellReady({ timeoutMs = 5000 } = {}) {
+    if (typeof window === 'undefined') return Promise.resolve(null);
+    const present = channel();
+    if (present) return Promise.resolve(present);
+    const inPhone = /** @type {{ ReactNativeWebView?: unknown }} */ (window).ReactNativeWebView !== undefined;
+    // Neither a phone's web view nor the preview: no bridge will come.
+    if (!inPhone && previewBridgeUrl() === null) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        window.removeEventListener('checkVersionReady', settle);
+        resolve(channel());
+      };
+      const timer = setTimeout(settle, timeoutMs);
+      // Some Android web views put the phone's bridge on the page after its first scripts; it says so.
+      window.addEventListener('checkVersionReady', settle);
+      loadPreviewBridge().then(() => {
+        if (channel()) settle();
+      });
+    });
+  }
+  window.shellSdk = Object.freeze({ previewBridgeUrl, postToShell, shellReady });
+})();
