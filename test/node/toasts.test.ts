@@ -69,13 +69,15 @@ describe('short toasts', () => {
     expect(timeline(toasts, expected.map(([at]) => at))).toEqual(expected);
   });
 
-  it('goes through one manager for the whole app, whichever page asks', () => {
+  it('goes through one manager for the whole app, whichever page asks, in whichever window', () => {
     const fake = fakeServices();
     Utils.configure(fake.services);
     const overlay = new ToastOverlay();
-    Utils.showShortToast({ name: '/a', overlay }, 'first');
+    const otherWindow = new ToastOverlay();
+    Utils.showShortToast({ name: '/a', overlay: otherWindow }, 'first');
     jest.advanceTimersByTime(500);
     Utils.showShortToast({ name: '/b', overlay }, 'second');
+    expect(otherWindow.current()).toEqual([]);
     expect(overlay.current().map((e) => e.message)).toEqual(['second']);
     jest.advanceTimersByTime(1499);
     expect(overlay.current().map((e) => e.message)).toEqual(['second']);
