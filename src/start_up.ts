@@ -4,6 +4,7 @@ import { MyApp } from './app/MyApp';
 import { PRIMARY_COLOR } from './app/colors';
 import { DeviceFrame, initialRouteOverride } from './platform/frame';
 import type { Services } from './platform/services';
+import { Emitter } from './utils/emitter';
 import { Utils } from './utils/Utils';
 
 /**
@@ -14,16 +15,10 @@ import { Utils } from './utils/Utils';
 export function startUp(services: Services, registerRoot: (root: ComponentType) => void): void {
   Utils.configure(services);
   let started = false;
-  const startListeners = new Set<() => void>();
+  const start = new Emitter();
   // The root shows nothing until the store is open, then the app.
   function Root() {
-    const isStarted = useSyncExternalStore(
-      (l) => {
-        startListeners.add(l);
-        return () => startListeners.delete(l);
-      },
-      () => started,
-    );
+    const isStarted = useSyncExternalStore(start.subscribe, () => started);
     const app = isStarted ? createElement(MyApp, { services, initialRoute: initialRouteOverride() }) : null;
     return createElement(DeviceFrame, null, app);
   }
@@ -32,7 +27,7 @@ export function startUp(services: Services, registerRoot: (root: ComponentType) 
   // 2. Ask for the store now; 3. start the app once it is open.
   void Global.init(services.store).then(() => {
     started = true;
-    for (const l of startListeners) l();
+    start.emit();
   });
   // 4. Android only: the status bar's colour.
   if (services.os === 'android') services.chrome.setStatusBarColor(PRIMARY_COLOR);

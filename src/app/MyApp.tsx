@@ -7,6 +7,7 @@ import { WebViewWarmUp } from '../platform/webview/warm_up';
 import type { VersionReply } from '../pages/browser/version_check';
 import { StartUpPrefetch } from '../pages/start_up_prefetch';
 import type { Services } from '../platform/services';
+import { ShortToastLayer } from '../platform/toast/ShortToastLayer';
 import { TipToastLayer } from '../platform/toast/TipToastLayer';
 import { AppNavigator } from '../routes/AppNavigator';
 import { preloadBrowserPage } from '../routes/browser_page_route';
@@ -14,7 +15,6 @@ import { NavigatorState } from '../routes/navigator_state';
 import { Routes, type PageRoute } from '../routes/Routes';
 import { CupertinoLocalizationsDelegate } from '../trans/CupertinoLocalizationsDelegate';
 import { loadLabels, materialLabelsDelegate, widgetsLabelsDelegate } from '../trans/platform_delegates';
-import { ToastLayer } from '../utils/ToastLayer';
 import { PRIMARY_COLOR, WHITE } from './colors';
 import { resolveLocale, SUPPORTED_LOCALES } from './locale';
 import { StatusBarAreaView } from './StatusBarArea';
@@ -60,7 +60,7 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
         <AppNavigator context={{ services, navigator, startUp }} />
         <WebViewWarmUp startUp={startUp} />
         <StatusBarAreaView area={services.chrome.statusBarArea} />
-        <ToastLayer />
+        <ShortToastLayer />
         <TipToastLayer />
       </View>
     </SafeAreaProvider>

@@ -2,7 +2,7 @@ import type { VersionEntityEntity } from '../api/bean/version_entity_entity';
 import type { Services } from '../platform/services';
 import type { LocationFix, LocationService } from '../platform/location/types';
 import { WebViewController, type JavascriptChannel } from '../platform/webview/controller';
-import { appOverlay } from '../utils/toast_overlay';
+import { appOverlay } from '../platform/toast/short_toasts';
 import { listenWebViewBackPress, onBackPress } from './browser/back_press';
 import { callJsChannel } from './browser/channel';
 import { onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';

@@ -1,10 +1,12 @@
+import { Emitter } from '../utils/emitter';
+
 /**
  * The base of every page state: owns its fields, and every change that the
  * screen shows goes through `setState`, which notifies the drawn page.
  */
 export abstract class PageState {
   private revision = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   /** False once the page has gone: later changes no longer rebuild it. */
   mounted = true;
 
@@ -12,7 +14,7 @@ export abstract class PageState {
     change();
     if (!this.mounted) return;
     this.revision += 1;
-    for (const l of this.listeners) l();
+    this.changes.emit();
   }
 
   /**
@@ -24,10 +26,7 @@ export abstract class PageState {
     this.setState();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   getSnapshot = (): number => this.revision;
 }

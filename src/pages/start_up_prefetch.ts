@@ -1,4 +1,4 @@
-import { appOverlay, type ToastOverlay } from '../utils/toast_overlay';
+import { appOverlay, type ToastOverlay } from '../platform/toast/short_toasts';
 import type { PageHandle } from './page_handle';
 
 /**

@@ -1,3 +1,5 @@
+import { Emitter } from '../utils/emitter';
+
 /** One route on the stack: a page to draw, and nothing else (no name, no arguments). */
 export interface StackEntry<P> {
   readonly key: number;
@@ -17,7 +19,7 @@ export class NavigatorState<P> {
   private leavingRoutes: readonly StackEntry<P>[] = [];
   private drawn: readonly StackEntry<P>[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(private readonly generate: (name: string) => P) {}
 
@@ -46,13 +48,10 @@ export class NavigatorState<P> {
   /** What is drawn, bottom first: the removed routes still leaving, then the stack. */
   drawnEntries = (): readonly StackEntry<P>[] => this.drawn;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   private emit(): void {
     this.drawn = [...this.leavingRoutes, ...this.stack];
-    for (const l of this.listeners) l();
+    this.changes.emit();
   }
 }

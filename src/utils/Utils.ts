@@ -2,7 +2,7 @@ import type { PageHandle } from '../pages/page_handle';
 import type { SystemToast, TipToastRequest } from '../platform/toast/types';
 import type { Log } from '../platform/log/types';
 import type { Timers } from './timer_util';
-import { ToastManager } from './toast_manager';
+import { ShortToasts } from '../platform/toast/short_toasts';
 
 /** What the toasts need of the platform; set once at start-up. */
 export interface ToastDeps {
@@ -24,7 +24,7 @@ export const TIP_TOAST_STYLE = {
 /** Toasts: the short one drawn by the app above its pages, the tip one handed to the system. */
 export class Utils {
   private static deps: ToastDeps | null = null;
-  private static manager: ToastManager | null = null;
+  private static manager: ShortToasts | null = null;
 
   /** Hands the toasts their platform services; a later call replaces them. */
   static configure(deps: ToastDeps): void {
@@ -54,8 +54,8 @@ export class Utils {
 
   // One manager for the whole app, made at first use. Its timers are looked up
   // at each call, so that a later configure() takes effect for it too.
-  private static shortToasts(): ToastManager {
-    Utils.manager ??= new ToastManager({
+  private static shortToasts(): ShortToasts {
+    Utils.manager ??= new ShortToasts({
       setTimeout: (fn, ms) => (Utils.deps ? Utils.deps.timers.setTimeout(fn, ms) : setTimeout(fn, ms)),
     });
     return Utils.manager;

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { TipToastLayer } from '../../src/platform/toast/TipToastLayer';
-import { tipToastLayer } from '../../src/platform/toast/tip_toast_layer';
-import { ToastLayer } from '../../src/utils/ToastLayer';
-import { appOverlay } from '../../src/utils/toast_overlay';
+import { drawnTipToasts } from '../../src/platform/toast/drawn_tip_toasts';
+import { ShortToastLayer } from '../../src/platform/toast/ShortToastLayer';
+import { appOverlay } from '../../src/platform/toast/short_toasts';
 import { Utils } from '../../src/utils/Utils';
 import { fakeServices } from '../support/fake_services';
 
@@ -18,7 +18,7 @@ function Layers({ bottom = 34 }: { bottom?: number }) {
   return (
     <SafeAreaInsetsContext.Provider value={insets(bottom)}>
       <View style={{ flex: 1 }}>
-        <ToastLayer />
+        <ShortToastLayer />
         <TipToastLayer />
       </View>
     </SafeAreaInsetsContext.Provider>
@@ -33,7 +33,7 @@ function at(ms: number) {
 }
 
 beforeEach(() => {
-  Utils.configure(fakeServices({ systemToast: tipToastLayer }).services);
+  Utils.configure(fakeServices({ systemToast: drawnTipToasts }).services);
 });
 afterEach(() => {
   // Let every toast of the test run out, so the next test starts with empty layers.

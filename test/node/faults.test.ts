@@ -8,7 +8,7 @@ import { UpgradePrompt } from '../../src/pages/upgrade_prompt_state';
 import { createPreviewInstaller } from '../../src/platform/installer/index.web';
 import type { KeyValueStore } from '../../src/platform/store/types';
 import { Utils } from '../../src/utils/Utils';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import type * as ChannelPageModule from '../support/channel_page';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, reply, startLocalServer } from '../support/local_server';

@@ -3,7 +3,7 @@ import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from '../../src/api/HttpResponse';
 import type * as HttpUtilsModule from '../../src/api/HttpUtils';
 import { Utils } from '../../src/utils/Utils';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, reply, startLocalServer } from '../support/local_server';
 

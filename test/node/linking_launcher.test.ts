@@ -1,7 +1,7 @@
 import type { PageHandle } from '../../src/pages/page_handle';
 import { createLinkingLauncher, type LinkingLike } from '../../src/platform/url_launcher/linking_launcher';
 import { MapUtil } from '../../src/utils/MapUtil';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { Utils } from '../../src/utils/Utils';
 import { fakeServices } from '../support/fake_services';
 

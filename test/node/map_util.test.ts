@@ -1,7 +1,7 @@
 import type { PageHandle } from '../../src/pages/page_handle';
 import { tencentMapKey, tencentMapKeyFrom, TENCENT_MAP_KEY_FORM } from '../../src/utils/map_settings';
 import { MapUtil, type Coordinate } from '../../src/utils/MapUtil';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { Utils } from '../../src/utils/Utils';
 import { fakeServices } from '../support/fake_services';
 

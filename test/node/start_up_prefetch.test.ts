@@ -10,7 +10,7 @@ import type * as SplashStateModule from '../../src/pages/splash_state';
 import type * as PrefetchModule from '../../src/pages/start_up_prefetch';
 import type { AppPackageInfo } from '../../src/platform/package_info/types';
 import { Utils } from '../../src/utils/Utils';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { fakeServices } from '../support/fake_services';
 import { type LocalServer, reply } from '../support/local_server';
 import { startPageServers } from '../support/page_server';

@@ -1,10 +1,9 @@
 import { createSystemToast } from '../../src/platform/toast/system_toast';
-import { tipToastLayer, TipToastLayer } from '../../src/platform/toast/tip_toast_layer';
+import { DrawnTipToasts, drawnTipToasts } from '../../src/platform/toast/drawn_tip_toasts';
 import { systemToast as previewToast } from '../../src/platform/toast/index.web';
 import type { SystemToast } from '../../src/platform/toast/types';
 import type { TipToastRequest } from '../../src/platform/toast/types';
-import { ToastManager } from '../../src/utils/toast_manager';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { ShortToasts, ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { TIP_TOAST_STYLE, Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
 
@@ -21,7 +20,7 @@ type Shown = Array<[message: string, phase: string]>;
  * (a toast asked for at a sample's time is asked for before the reading).
  */
 function timeline(toasts: Array<[at: number, message: string | null | undefined]>, samples: number[]): Array<[number, Shown]> {
-  const manager = new ToastManager({ setTimeout: (fn, ms) => setTimeout(fn, ms) });
+  const manager = new ShortToasts({ setTimeout: (fn, ms) => setTimeout(fn, ms) });
   const overlay = new ToastOverlay();
   const steps = [...toasts.map(([at, message]) => ({ at, show: true, message })), ...samples.map((at) => ({ at, show: false, message: '' }))]
     .sort((a, b) => a.at - b.at || Number(b.show) - Number(a.show));
@@ -70,13 +69,15 @@ describe('short toasts', () => {
     expect(timeline(toasts, expected.map(([at]) => at))).toEqual(expected);
   });
 
-  it('goes through one manager for the whole app, whichever page asks', () => {
+  it('goes through one manager for the whole app, whichever page asks, in whichever window', () => {
     const fake = fakeServices();
     Utils.configure(fake.services);
     const overlay = new ToastOverlay();
-    Utils.showShortToast({ name: '/a', overlay }, 'first');
+    const otherWindow = new ToastOverlay();
+    Utils.showShortToast({ name: '/a', overlay: otherWindow }, 'first');
     jest.advanceTimersByTime(500);
     Utils.showShortToast({ name: '/b', overlay }, 'second');
+    expect(otherWindow.current()).toEqual([]);
     expect(overlay.current().map((e) => e.message)).toEqual(['second']);
     jest.advanceTimersByTime(1499);
     expect(overlay.current().map((e) => e.message)).toEqual(['second']);
@@ -116,14 +117,14 @@ describe('the tip toast per system', () => {
   const request = (message: string): TipToastRequest => ({ message, ...TIP_TOAST_STYLE });
 
   // Android's toast keeps its own "short" length; where the app draws it, it stays the 1 second it asks for.
-  it.each<[string, () => { toast: SystemToast; layer: TipToastLayer; handed: string[] }, Array<[number, string | null]>]>([
+  it.each<[string, () => { toast: SystemToast; layer: DrawnTipToasts; handed: string[] }, Array<[number, string | null]>]>([
     ['iOS', () => {
-      const layer = new TipToastLayer();
+      const layer = new DrawnTipToasts();
       return { toast: createSystemToast(null, layer), layer, handed: [] };
     }, [[999, 'a'], [1000, null]]],
-    ['the preview', () => ({ toast: previewToast, layer: tipToastLayer, handed: [] }), [[999, 'a'], [1000, null]]],
+    ['the preview', () => ({ toast: previewToast, layer: drawnTipToasts, handed: [] }), [[999, 'a'], [1000, null]]],
     ['Android', () => {
-      const layer = new TipToastLayer();
+      const layer = new DrawnTipToasts();
       const handed: string[] = [];
       return { toast: createSystemToast({ showShortAtBottom: (m) => handed.push(m) }, layer), layer, handed };
     }, [[0, null], [5000, null]]],
@@ -140,7 +141,7 @@ describe('the tip toast per system', () => {
   });
 
   it('a newer drawn one replaces the one on screen and keeps its own second', async () => {
-    const layer = new TipToastLayer();
+    const layer = new DrawnTipToasts();
     void layer.show(request('a'));
     jest.advanceTimersByTime(600);
     void layer.show(request('b'));

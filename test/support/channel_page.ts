@@ -1,5 +1,5 @@
 import { _BrowserPageState } from '../../src/pages/browser_state';
-import { ToastOverlay } from '../../src/utils/toast_overlay';
+import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { Utils } from '../../src/utils/Utils';
 import { fakeServices } from './fake_services';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../app/AppText';
 import { argbToCss } from '../../app/colors';
-import { tipToastLayer, type TipToastLayer as TipToasts } from './tip_toast_layer';
+import { drawnTipToasts, type DrawnTipToasts } from './drawn_tip_toasts';
 
 /** Where a drawn tip toast sits above the bottom of the safe area: below the short toast, so both can show. */
 const BOTTOM_OFFSET = 64;
@@ -13,8 +13,8 @@ const BOTTOM_OFFSET = 64;
  * at the bottom with the colours and size the request names. On Android the
  * system draws it and this layer stays empty.
  */
-export function TipToastLayer({ layer = tipToastLayer }: { layer?: TipToasts }) {
-  const entry = useSyncExternalStore(layer.subscribe, layer.current);
+export function TipToastLayer({ toasts = drawnTipToasts }: { toasts?: DrawnTipToasts }) {
+  const entry = useSyncExternalStore(toasts.store.subscribe, toasts.current);
   const insets = useSafeAreaInsets();
   if (!entry) return null;
   const { message, backgroundColor, textColor, fontSize } = entry.request;

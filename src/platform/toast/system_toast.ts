@@ -1,4 +1,4 @@
-import type { TipToastLayer } from './tip_toast_layer';
+import type { DrawnTipToasts } from './drawn_tip_toasts';
 import type { SystemToast } from './types';
 
 /** Android's toast service, as far as the tip toast uses it: a message at the bottom for the "short" length. */
@@ -11,10 +11,10 @@ export interface AndroidToasts {
  * (the system decides its length); elsewhere the app draws it, for the time
  * in seconds that the request names.
  */
-export function createSystemToast(android: AndroidToasts | null, layer: TipToastLayer): SystemToast {
+export function createSystemToast(android: AndroidToasts | null, drawn: DrawnTipToasts): SystemToast {
   return {
     async show(request) {
-      if (!android) return layer.show(request);
+      if (!android) return drawn.show(request);
       android.showShortAtBottom(request.message);
       return true;
     },

@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../app/AppText';
-import { Fade } from '../app/Fade';
-import { argbToCss, WHITE } from '../app/colors';
-import { SHORT_TOAST_TIMES } from './toast_manager';
-import { appOverlay, type ShortToastEntry, type ToastOverlay } from './toast_overlay';
+import { AppText } from '../../app/AppText';
+import { Fade } from '../../app/Fade';
+import { argbToCss, WHITE } from '../../app/colors';
+import { appOverlay, SHORT_TOAST_TIMES, type ShortToastEntry, type ToastOverlay } from './short_toasts';
 
 /** Where a short toast's bottom edge sits above the bottom of the safe area. */
 const BOTTOM_OFFSET = 150;
@@ -15,7 +14,7 @@ const BOTTOM_OFFSET = 150;
  * touch, so the page beneath stays usable while a toast is up; it follows
  * the safe area, so a toast moves with insets that change while it shows.
  */
-export function ToastLayer({ overlay = appOverlay }: { overlay?: ToastOverlay }) {
+export function ShortToastLayer({ overlay = appOverlay }: { overlay?: ToastOverlay }) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.current);
   const insets = useSafeAreaInsets();
   return (
