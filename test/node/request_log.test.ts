@@ -1,8 +1,9 @@
 import { RequestLog } from '../../src/api/request_log';
+import { linesOf } from '../../src/platform/device_events/event_lines';
 
 function written(token: string, write: (log: RequestLog) => void): string {
   const lines: string[] = [];
-  write(new RequestLog((l) => lines.push(l), token));
+  write(new RequestLog(linesOf((l) => lines.push(l)), token));
   return lines.join('\n');
 }
 
@@ -16,11 +17,11 @@ describe('the request log masks the token where it stands as a value', () => {
     ['a JSON text value with characters JSON escapes', 'a"b', '{"echo":"a\\"b"}', '{"echo":"***"}'],
     ['a longer text that holds the token inside it', 'SECRET', 'no SECRETS here; ?x=SECRETS', 'no SECRETS here; ?x=SECRETS'],
     ['a long token on its own in an HTML page', 'eyJ0.a-b_c+d/e=', '<p>eyJ0.a-b_c+d/e=</p>', '<p>***</p>'],
-    ['a long token inside a longer word', 'SECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN'],
+    ['a long token inside a longer word', 'SECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN', '***S and x***'],
     ['a short token on its own in a text', 'tok', '<p>tok</p>', '<p>tok</p>'],
   ])('%s', (_name, token, line, expected) => {
     // A failure's line carries the text as its address.
-    expect(written(token, (log) => log.error(line, new Error('e'))).split('\n')).toContain(`uri: ${expected}`);
+    expect(written(token, (log) => log.error(line, { reason: 'other', detail: 'e' })).split('\n')).toContain(`uri: ${expected}`);
   });
 
   it('masks the token header and any header whose value is the token, and nothing else', () => {
