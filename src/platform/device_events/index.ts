@@ -1,4 +1,3 @@
-import { isRequestFailure } from './event_lines';
 import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types';
 
 /**
@@ -44,6 +43,13 @@ export interface CheckNote {
   time: number;
 }
 
+/** The address the web view opened at, and how far its load got. */
+export interface WebViewNote {
+  url: string;
+  state: 'started' | 'finished' | 'failed';
+  time: number;
+}
+
 const KEPT = 300;
 // A fix and a location call come every second: the panel redraws a new row soon, and a row that
 // is only counted up now and then, since redrawing the panel for each fix costs more than the fix.
@@ -71,6 +77,7 @@ class DeviceEvents {
   private lastVersionStatus: string | null = null;
   // Set by the start-up version check's reply or failure, and by the panel's "ask again".
   private server: ServerNote = { answers: null, detail: 'not asked yet' };
+  private loaded: WebViewNote | null = null;
   private closed = false;
   private readonly listeners = new Set<Listener>();
 
@@ -117,6 +124,8 @@ class DeviceEvents {
       }
     } else if (event.kind === 'http.request' && event.url.includes(VERSION_PATH)) {
       this.lastVersionStatus = null;
+    } else if (event.kind === 'webview.load') {
+      this.loaded = { url: event.url, state: event.state, time: event.time };
     } else if (event.kind === 'check') {
       const { verdict, fromPage, action, failure, record, envelope, contract, time } = event;
       this.check = { verdict, fromPage, action, failure, record, envelope, contract, time, status: this.lastVersionStatus };
@@ -164,6 +173,8 @@ class DeviceEvents {
 
   serverNote = (): ServerNote => this.server;
 
+  webView = (): WebViewNote | null => this.loaded;
+
   isClosed = (): boolean => this.closed;
 
   subscribe = (listener: Listener): (() => void) => {
@@ -178,4 +189,3 @@ class DeviceEvents {
 
 export { DeviceEvents };
 export const deviceEvents = new DeviceEvents();
-export { isRequestFailure };
