@@ -42,7 +42,7 @@ export function VersionSection() {
           <Text style={styles.text}>none yet</Text>
         ) : (
           <>
-            <View style={styles.row}>
+            <View style={styles.dotRow}>
               <Dot state={!check.failure && !check.contract?.length} />
               <Text style={[styles.text, check.failure ? styles.failed : null]} testID="panel-version-status" selectable>
                 {verdictText(check)}

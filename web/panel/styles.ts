@@ -21,6 +21,8 @@ export const TAG_COLOURS: Record<RowTag, string> = {
 
 export const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  // A dot before a text that may wrap: the dot stays on the first line.
+  dotRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   section: { backgroundColor: '#fff', borderRadius: 8, padding: 10, gap: 6 },
   headingRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   heading: { fontSize: 13, fontWeight: '700', color: '#333', flexShrink: 1 },
@@ -28,7 +30,7 @@ export const styles = StyleSheet.create({
   text: { fontSize: 13, color: '#222', flexShrink: 1 },
   failed: { color: FAILED_COLOUR },
   link: { fontSize: 12, color: '#1565c0', textDecorationLine: 'underline' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
   button: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#333', borderRadius: 6 },
   buttonText: { color: '#fff', fontSize: 13 },
   // Addresses and calls have no spaces to wrap at.
