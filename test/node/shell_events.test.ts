@@ -6,6 +6,8 @@ import { listed, rowOf } from '../../web/panel/rows';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, reply } from '../support/local_server';
 import { startPageServers } from '../support/page_server';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 // Every road on which a version check fails, each against a real server on loopback: one
 // event names the reason (and the field), one red row of the panel shows it, one log line tells it.
@@ -129,5 +131,22 @@ describe('a record that one road takes and the other fails on', () => {
     expect(event).toMatchObject({ verdict, envelope: { code: '200', msg: 'ok', success: true }, record: { versionCode: verdict === 'same' ? '11' : '12', title: 'New ', createTime: null } });
     expect(event).not.toHaveProperty('failure');
     expect(logs.filter((l) => l.startsWith('version '))).toEqual([]);
+  });
+});
+
+describe("the demo server's cases do what the SDK's README says", () => {
+  const versions = JSON.parse(readFileSync(path.join(__dirname, '../../server/data/versions.json'), 'utf8')) as { cases: Record<string, unknown> };
+  const body = (name: string) => JSON.stringify(versions.cases[name]).replace(/%APP_SERVER%/g, app.url);
+  it.each<[string, object, object]>([
+    ['same', { verdict: 'same' }, { verdict: 'same', action: "uni.tui.showUpdate('-1','','')" }],
+    ['optional', { verdict: 'newer', action: expect.stringMatching(/^upgrade prompt; web app at .*versionCode=28$/) }, { verdict: 'newer', action: expect.stringMatching(/^uni\.tui\.showUpdate\('0','1\.1\.0',/) }],
+    ['forced', { verdict: 'newer' }, { verdict: 'newer', action: expect.stringMatching(/^uni\.tui\.showUpdate\('1','2\.0\.0',/) }],
+    ['noH5', { verdict: 'failed', failure: expect.objectContaining({ reason: 'field-missing', field: 'h5Version' }) }, { verdict: 'same', contract: ['h5Version'] }],
+    ['fail', { verdict: 'failed', failure: expect.objectContaining({ reason: 'success-false' }) }, { verdict: 'failed', failure: expect.objectContaining({ reason: 'success-false' }) }],
+  ])('%s', async (name, startUp, asked) => {
+    for (const [fromPage, expected] of [[false, startUp], [true, asked]] as const) {
+      const { events } = await check(json(body(name)), fromPage);
+      expect(events.filter((e) => e.kind === 'check')).toEqual([expect.objectContaining(expected)]);
+    }
   });
 });

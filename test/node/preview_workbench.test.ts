@@ -1,0 +1,88 @@
+import { tokenAllowedFor } from '../../src/api/token_rule';
+import { DeviceEvents } from '../../src/platform/device_events';
+import { eventLine } from '../../src/platform/device_events/event_lines';
+
+describe("the token and a preview's ?server=", () => {
+  const BUILD = 'https://app.example.com/';
+  it.each([
+    ['http://127.0.0.1:5000/', true],
+    ['http://127.9.9.9/', true],
+    ['http://localhost:8080/', true],
+    ['http://[::1]:5000/', true],
+    ['https://app.example.com/other/', true],
+    ['https://app.example.com:8443/', false],
+    ['http://app.example.com/', false],
+    ['https://dev.example.org/', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['http://localhost@evil.example/', false],
+    ['not an address', false],
+  ])('%s: %s', (server, allowed) => {
+    expect(tokenAllowedFor(server, BUILD)).toBe(allowed);
+  });
+});
+
+
+describe("the device panel's store of the shell's events", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps one list, newest first; fixes and calls of one function counted in one row; clear empties it', () => {
+    const store = new DeviceEvents();
+    store.record({ kind: 'message.received', message: 'updateVersion' }, 1);
+    store.record({ kind: 'location.fix', latitude: 1, longitude: 2, text: '1.0, 2.0' }, 2);
+    store.record({ kind: 'location.fix', latitude: 1, longitude: 3, text: '1.0, 3.0' }, 3);
+    store.add('open baidumap://x');
+    store.record({ kind: 'call', js: 'uni.tui.showGPS("1","2")', sent: true }, 5);
+    store.record({ kind: 'call', js: 'uni.tui.showGPS("1","3")', sent: true }, 6);
+    expect(store.rows().map((r) => [r.event.kind, r.count])).toEqual([
+      ['call', 2],
+      ['phone', 1],
+      ['location.fix', 2],
+      ['message.received', 1],
+    ]);
+    expect(store.rows()[0].event.time).toBe(6);
+    store.clear();
+    expect(store.rows()).toEqual([]);
+    expect(store.versionCheck()).toBeNull();
+  });
+
+  it('learns from typed events, never from log text, whether the server answers and what the last check came to', () => {
+    const store = new DeviceEvents();
+    const url = 'http://s/api/appVersion';
+    store.record({ kind: 'http.request', url, options: {}, headers: [] });
+    store.record({ kind: 'http.reply', url, status: 200, statusText: 'OK', finalUrl: url, headers: [], body: '{"success":false}' });
+    store.record({ kind: 'check', fromPage: false, verdict: 'failed', action: 'web app at the stored bundle', failure: { reason: 'success-false', field: 'success', detail: 'success false' } });
+    expect(store.serverNote()).toEqual({ answers: true, detail: 'answered 200 OK' });
+    expect(store.versionCheck()).toMatchObject({ verdict: 'failed', status: '200 OK', failure: { reason: 'success-false' } });
+    store.record({ kind: 'http.failed', url, failure: { reason: 'transport', detail: 'request to http://s/api/appVersion failed: ECONNREFUSED' } });
+    expect(store.serverNote()).toEqual({ answers: false, detail: 'request to http://s/api/appVersion failed: ECONNREFUSED' });
+    // A line that merely looks like a request changes nothing.
+    store.record({ kind: 'note', text: '*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 200 OK', failed: false });
+    expect(store.serverNote().answers).toBe(false);
+  });
+
+  it('keeps the address the web view loaded', () => {
+    const store = new DeviceEvents();
+    store.record({ kind: 'webview.load', url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished' }, 9);
+    expect(store.webView()).toEqual({ url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished', time: 9 });
+  });
+});
+
+describe('the console lines written from the events', () => {
+  it.each<[string, Parameters<typeof eventLine>[0], string | null]>([
+    ['a message', { kind: 'message.received', message: 'updateVersion' }, 'get message from JS, message is: updateVersion'],
+    ['a message with a line break in it', { kind: 'message.received', message: 'a\nget message from JS, message is: b' }, 'get message from JS, message is: a\\nget message from JS, message is: b'],
+    ['an ignored sender', { kind: 'message.ignored', detail: 'http://x (sub-frame) is not the web app' }, 'ignored a message from JS: http://x (sub-frame) is not the web app'],
+    ['an unreadable request', { kind: 'message.unknown', message: '5', detail: 'TypeError: not an object' }, 'Something really unknown: TypeError: not an object'],
+    ['a fix', { kind: 'location.fix', latitude: 28.19, longitude: 113.25, text: '28.19, 113.25' }, '28.19, 113.25'],
+    ['a redirect', { kind: 'http.redirect', status: 302, from: 'http://a/', to: 'http://b/', tokenDropped: true }, 'redirect: 302 http://a/ -> http://b/ (other origin: token not sent)'],
+    ['a withheld token', { kind: 'http.token-withheld', host: 'http://0.0.0.0:1/' }, "token withheld: http://0.0.0.0:1/ is neither on this machine nor the build's server"],
+    ['a failed request', { kind: 'http.failed', url: 'http://s/', failure: { reason: 'status', detail: 'status 500 x' }, status: 500, statusText: 'x', finalUrl: 'http://s/' }, '*** Error ***\nuri: http://s/\nerror: status 500 x\nstatusCode: 500 x (http://s/)'],
+    ['a check that failed on its request: told by the request', { kind: 'check', fromPage: false, verdict: 'failed', action: '', failure: { reason: 'status', detail: 'x' } }, null],
+    ['a check that failed on the record', { kind: 'check', fromPage: false, verdict: 'failed', action: '', failure: { reason: 'field-missing', field: 'title', detail: 'no title' } }, 'version check failed: no title'],
+    ['a toast', { kind: 'toast', style: 'short', text: 't' }, null],
+    ['a map app that is missing', { kind: 'map', app: 'gaode', url: 'androidamap://x', outcome: 'not-installed' }, null],
+  ])('%s', (_name, event, line) => {
+    expect(eventLine(event)).toBe(line);
+  });
+});
