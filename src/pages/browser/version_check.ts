@@ -1,12 +1,11 @@
 import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
 import { HttpResponseEntity } from '../../api/HttpResponse';
-import { type HttpDeps, HttpUtils } from '../../api/HttpUtils';
+import { type HttpDeps, HttpUtils, requestFailure } from '../../api/HttpUtils';
 import { URLConfig } from '../../api/URLConfig';
 import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
 import type { _BrowserPageState } from '../browser_state';
 import type { PageHandle } from '../page_handle';
 import { pageAddress } from './page_address';
-import { requestFailure } from '../../api/HttpUtils';
 import type { Failure, FailureReason } from '../../platform/device_events/types';
 import { errorText } from '../../utils/error_text';
 import { CheckError, contractGaps } from './version_record';
@@ -143,18 +142,11 @@ async function onFailure(state: _BrowserPageState): Promise<string> {
   return pageUrl;
 }
 
-/** The record's fields as texts for the check's event, null for an absent one. */
+/** The record's ten fields as texts for the check's event, null for an absent one. */
 function recordFields(info: VersionEntityEntity | null | undefined): Record<string, string | null> | undefined {
   if (!info) return undefined;
-  const fields: Record<string, string | null> = {};
-  for (const name of RECORD_FIELDS) {
-    const value = info[name];
-    fields[name] = value === undefined ? null : String(value);
-  }
-  return fields;
+  return Object.fromEntries(Object.entries(info.toJson()).map(([name, value]) => [name, value === null ? null : String(value)]));
 }
-
-const RECORD_FIELDS = ['createTime', 'createUserId', 'description', 'filePath', 'force', 'id', 'title', 'versionCode', 'versionName', 'h5Version'] as const;
 
 // Whether the record offers a newer build, for a check that failed before or after it compared.
 function newerBuild(info: VersionEntityEntity, appBuildNumber: string): boolean | null {
@@ -165,8 +157,16 @@ function newerBuild(info: VersionEntityEntity, appBuildNumber: string): boolean 
   }
 }
 
-/** Reports the check's verdict: what it came to, and the record it came from. */
+/** Reports the check's verdict: what it came to, and the record it came from. A report that fails changes nothing about the check. */
 function reportCheck(state: _BrowserPageState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
+  try {
+    report(state, fromPage, reply, result);
+  } catch (error) {
+    state.services.log(`version check not reported: ${errorText(error)}`);
+  }
+}
+
+function report(state: _BrowserPageState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
   const envelope = reply ? { code: reply.code ?? null, msg: reply.msg ?? null, success: reply.success ?? null } : undefined;
   const record = recordFields(reply?.data);
   const gaps = reply?.data ? contractGaps(reply.data, result.newer ?? newerBuild(reply.data, state.appBuildNumber)) : [];
@@ -206,11 +206,7 @@ function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: 
       // After the success handler, so that its errors take the same road as a failed request.
       .catch(async (error: unknown) => {
         const pageUrl = await onFailure(state);
-        try {
-          reportCheck(state, fromPage, received, { newer: null, failure: checkFailure(error), action: `web app at ${pageUrl} (the stored bundle)` });
-        } catch (reportError) {
-          state.services.log(`version check not reported: ${errorText(reportError)}`);
-        }
+        reportCheck(state, fromPage, received, { newer: null, failure: checkFailure(error), action: `web app at ${pageUrl} (the stored bundle)` });
         return null;
       })
   );
