@@ -73,6 +73,8 @@ test.describe('every failure of a version check is named and red', () => {
     const server = await startLocalServer(() => {});
     servers.push(server);
     await openAt(page, server);
+    // The deadline starts with the request: only once the server holds it does the clock move on.
+    await expect.poll(() => server.requests.length).toBeGreaterThan(0);
     await page.clock.runFor(45_000);
     await expect(page.getByTestId('panel-version-status')).toContainText('failed: deadline passed: no reply from');
     await expect(page.getByTestId('panel-row-failed')).toHaveCount(1);
