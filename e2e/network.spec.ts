@@ -10,14 +10,14 @@ test.describe("the panel's network", () => {
   ] as const) {
     test(`${setting}: the next version check fails, and says why`, async ({ page, appServer }) => {
       const app = await openWebApp(page, appServer);
-      await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
+      await expect(page.getByTestId('panel-version-reply')).toHaveText('reply: 200 OK');
       await page.getByTestId(`panel-network-${setting}`).click();
       await app.getByTestId('demo-update-version').click();
       await expect(page.getByTestId('panel-version-status')).toContainText(failure);
       // Back to as is: the same server answers again.
       await page.getByTestId('panel-network-as-is').click();
       await app.getByTestId('demo-update-version').click();
-      await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
+      await expect(page.getByTestId('panel-version-reply')).toHaveText('reply: 200 OK');
     });
   }
 

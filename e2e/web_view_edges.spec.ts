@@ -113,7 +113,7 @@ test.describe('an app server that redirects the web app to its CDN', () => {
       await expect.poll(() => frameAt(page, thirdOrigin)?.evaluate(() => typeof (window as { checkVersion?: unknown }).checkVersion)).toBe('object');
       expect(await position(thirdOrigin)).toMatch(/^error /);
       await frameAt(page, thirdOrigin)!.evaluate(() => (window as unknown as { checkVersion: { postMessage(t: string): void } }).checkVersion.postMessage('updateVersion'));
-      await expect(page.getByTestId('panel-log')).toContainText(`ignored a message from JS: ${thirdOrigin} is not the web app`);
+      await expect(page.getByTestId('panel-log')).toContainText(`${thirdOrigin} is not the web app`);
     } finally {
       await front.close();
     }

@@ -62,7 +62,7 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
     servers = [first];
     await withToken(page);
     await openAt(page, first);
-    await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
+    await expect(page.getByTestId('panel-version-reply')).toHaveText('reply: 200 OK');
     expect(shellAsked(first).map((s) => s.headers.token)).toEqual([TOKEN]);
     await expect(page.getByTestId('panel-log')).toContainText(`-> ${build}api/appVersion (other origin: token not sent)`);
   });
@@ -87,7 +87,7 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
     await withToken(page);
     // 0.0.0.0 reaches this machine's servers, but it is no loopback name: the rule treats it as elsewhere.
     await openAt(page, { url: dev.url.replace('127.0.0.1', '0.0.0.0') });
-    await expect(page.getByTestId('panel-version-status')).toHaveText('200 OK');
+    await expect(page.getByTestId('panel-version-reply')).toHaveText('reply: 200 OK');
     // The request keeps its three headers; the token one is empty, as with nothing stored.
     expect(shellAsked(dev)[0].headers.token).toBe('');
     await expect(page.getByTestId('panel-log')).toContainText("token withheld: http://0.0.0.0:");
@@ -101,7 +101,7 @@ test.describe("the shell's requests in the preview follow the phone's rules", ()
     });
     servers = [loop];
     await openAt(page, loop);
-    await expect(page.getByTestId('panel-version-status')).toContainText('failed: more than 5 redirects');
+    await expect(page.getByTestId('panel-version-status')).toContainText('failed: redirect limit: more than 5 redirects');
     expect(shellAsked(loop)).toHaveLength(6);
   });
 
@@ -221,8 +221,8 @@ test.describe('the iframe as the phone\'s web view', () => {
 
 test.describe('the device panel', () => {
   const failures: Array<[string, { status: number; body: string; contentType?: string }, string]> = [
-    ['status 500', { status: 500, body: 'boom' }, 'failed: status 500'],
-    ['an HTML page', { status: 200, body: '<html></html>', contentType: 'text/html' }, 'failed: reply from'],
+    ['status 500', { status: 500, body: 'boom' }, 'failed: status: status 500'],
+    ['an HTML page', { status: 200, body: '<html></html>', contentType: 'text/html' }, 'failed: not a JSON object: reply from'],
   ];
   for (const [name, reply, reason] of failures) {
     test(`shows why a version check failed: ${name}`, async ({ page, appServer }) => {

@@ -3,15 +3,21 @@ import type { Services } from '../platform/services';
 import type { TypeRef } from '../generated/json/base/json_convert_content';
 import { Utils } from '../utils/Utils';
 import { numberText } from '../utils/number_text';
-import { decodeJson, isJsonObject, type JsonValue, jsonTypeName } from '../utils/typed_json';
+import { decodeJson, isJsonObject, type JsonValue, JsonTypeError, jsonTypeName } from '../utils/typed_json';
+import type { Failure, FailureReason } from '../platform/device_events/types';
+import { linesOf } from '../platform/device_events/event_lines';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from './HttpResponse';
 import { type HeaderList, type LoggedReply, RequestLog } from './request_log';
 import { readWebAddress, REDIRECT_STATUSES, resolveLocation, webOrigin } from '../utils/web_address';
 import { URLConfig } from './URLConfig';
 import { errorText } from '../utils/error_text';
 
-/** What a request needs of the platform. `timeoutMs` exists for tests; requests use 45,000 ms. */
-export type HttpDeps = Pick<Services, 'store' | 'os' | 'log' | 'fetch'> & { timeoutMs?: number };
+/**
+ * What a request needs of the platform. `timeoutMs` exists for tests;
+ * requests use 45,000 ms. Without `events`, the request's events are only
+ * written as console lines.
+ */
+export type HttpDeps = Pick<Services, 'store' | 'os' | 'log' | 'fetch'> & Partial<Pick<Services, 'events'>> & { timeoutMs?: number };
 
 /** A payload type that the conversion registry can name. */
 export interface PayloadType<T> extends TypeRef<T> {
@@ -26,12 +32,25 @@ export const MAX_REDIRECTS = 5;
 export const MAX_BODY_BYTES = 1024 * 1024;
 
 
-/** A request that failed; its message never holds the token. */
+/** A request that failed, with its reason; its message never holds the token. */
 export class HttpError extends Error {
-  constructor(message: string, readonly status?: number) {
+  constructor(
+    message: string,
+    readonly status: number | undefined,
+    readonly reason: FailureReason,
+    readonly field?: string,
+  ) {
     super(message);
     this.name = 'HttpError';
   }
+}
+
+/** Why a request failed, for its event: its own reason, a key of the wrong type, or something else. */
+export function requestFailure(error: unknown): Failure {
+  const detail = errorText(error);
+  if (error instanceof HttpError) return { reason: error.reason, detail, ...(error.field !== undefined ? { field: error.field } : {}) };
+  if (error instanceof JsonTypeError) return { reason: 'field-type', field: error.key, detail };
+  return { reason: 'other', detail };
 }
 
 /** A query value's text in the address. */
@@ -63,7 +82,7 @@ function replyData(reply: Reply): JsonValue {
   try {
     return decodeJson(reply.body);
   } catch (error) {
-    throw new HttpError(`reply from ${reply.finalUrl} is not valid JSON: ${errorText(error)}`, reply.status);
+    throw new HttpError(`reply from ${reply.finalUrl} is not valid JSON: ${errorText(error)}`, reply.status, 'not-json');
   }
 }
 
@@ -105,13 +124,14 @@ class _HttpCall {
     private readonly token: string,
   ) {
     this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
-    this.log = new RequestLog(deps.log, token);
+    this.log = new RequestLog(deps.events ?? linesOf(deps.log), token);
   }
 
   /** The error as it may leave this call: with the token masked out of its message. */
   scrubbed(error: unknown): Error {
     if (error instanceof Error && this.log.scrub(error.message) === error.message) return error;
-    return new HttpError(this.log.scrub(errorText(error)), error instanceof HttpError ? error.status : undefined);
+    const { reason, field } = requestFailure(error);
+    return new HttpError(this.log.scrub(errorText(error)), error instanceof HttpError ? error.status : undefined, reason, field);
   }
 
   /** GETs `url`, following redirects, and answers the reply with its body read and decoded. */
@@ -148,10 +168,16 @@ class _HttpCall {
       const controller = deadline.next();
       const response = await this.send(current, headers, controller, deadline);
       const location = response.headers.get('location');
-      if (response.type === 'opaqueredirect') throw new HttpError(`a redirect from ${current} cannot be followed by this client`);
+      if (response.type === 'opaqueredirect') {
+        throw new HttpError(
+          `a redirect from ${current} cannot be followed: served without the preview's server: redirects cannot be followed safely; run npm start`,
+          undefined,
+          'address-refused',
+        );
+      }
       if (REDIRECT_STATUSES.has(response.status) && location !== null) {
         await response.body?.cancel().catch(() => {});
-        if (hop === MAX_REDIRECTS) throw new HttpError(`more than ${MAX_REDIRECTS} redirects from ${url}`, response.status);
+        if (hop === MAX_REDIRECTS) throw new HttpError(`more than ${MAX_REDIRECTS} redirects from ${url}`, response.status, 'redirect-limit');
         const next = this.redirectTarget(current, location);
         // The token belongs to the app server: another origin (host, port or scheme) never gets it.
         const dropped = next.origin !== origin && headers.some(([name]) => name === 'token');
@@ -167,7 +193,7 @@ class _HttpCall {
 
   /** Logs a failure with the reply when there was one. */
   failed(url: string, error: unknown, reply?: LoggedReply): void {
-    this.log.error(url, error, reply);
+    this.log.error(url, requestFailure(error), reply);
   }
 
   // Read strictly: where the token may go is decided by this address's origin.
@@ -175,7 +201,7 @@ class _HttpCall {
     const href = resolveLocation(from, location);
     const next = href === null ? 'unreadable' : readWebAddress(href);
     if (href === null || typeof next === 'string') {
-      throw new HttpError(`a redirect from ${from} names no address this client follows (${href === null ? 'unreadable' : next})`);
+      throw new HttpError(`a redirect from ${from} names no address this client follows (${href === null ? 'unreadable' : next})`, undefined, 'address-refused');
     }
     return { href, origin: next.origin };
   }
@@ -193,8 +219,8 @@ class _HttpCall {
         signal: controller.signal,
       });
     } catch (error) {
-      if (deadline.expired) throw new HttpError(`no reply from ${url} within ${this.timeoutMs} ms`);
-      throw new HttpError(`request to ${url} failed: ${errorText(error)}`);
+      if (deadline.expired) throw new HttpError(`no reply from ${url} within ${this.timeoutMs} ms`, undefined, 'deadline');
+      throw new HttpError(`request to ${url} failed: ${errorText(error)}`, undefined, 'transport');
     }
   }
 
@@ -210,8 +236,8 @@ class _HttpCall {
 
   // The size cap stops reading as soon as it is passed.
   private async readBody(url: string, response: Response, controller: AbortController, deadline: Deadline): Promise<string> {
-    const tooLarge = () => new HttpError(`reply from ${url} is larger than ${MAX_BODY_BYTES} bytes`, response.status);
-    const late = () => new HttpError(`reply from ${url} did not end within ${this.timeoutMs} ms`, response.status);
+    const tooLarge = () => new HttpError(`reply from ${url} is larger than ${MAX_BODY_BYTES} bytes`, response.status, 'too-large');
+    const late = () => new HttpError(`reply from ${url} did not end within ${this.timeoutMs} ms`, response.status, 'deadline');
     const declared = Number(response.headers.get('content-length') ?? NaN);
     if (declared > MAX_BODY_BYTES) {
       controller.abort();
@@ -227,7 +253,7 @@ class _HttpCall {
         step = await reader.read();
       } catch (error) {
         if (deadline.expired) throw late();
-        throw new HttpError(`reply from ${url} broke off: ${errorText(error)}`, response.status);
+        throw new HttpError(`reply from ${url} broke off: ${errorText(error)}`, response.status, 'broke-off');
       }
       if (deadline.expired) throw late();
       if (step.done) break;
@@ -270,7 +296,8 @@ export class HttpUtils {
     deps: HttpDeps,
   ): Promise<unknown> {
     const store = await deps.store.instance();
-    if (!URLConfig.tokenAllowed) deps.log(`token withheld: ${URLConfig.host} is neither on this machine nor the build's server`);
+    const events = deps.events ?? linesOf(deps.log);
+    if (!URLConfig.tokenAllowed) events({ kind: 'http.token-withheld', host: URLConfig.host });
     const token = URLConfig.tokenAllowed ? ((await store.getString('token')) ?? '') : '';
     const call = new _HttpCall(deps, token);
     const url = `${URLConfig.host}${path}${queryText(params)}`;
@@ -280,7 +307,7 @@ export class HttpUtils {
       const { status } = reply;
       if (status === 200) {
         const body = replyData(reply);
-        if (!isJsonObject(body)) throw new HttpError(`reply from ${reply.finalUrl} is not a JSON object (${jsonTypeName(body)})`, status);
+        if (!isJsonObject(body)) throw new HttpError(`reply from ${reply.finalUrl} is not a JSON object (${jsonTypeName(body)})`, status, 'not-object');
         if (kind === HttpResponseEntity) return HttpResponseEntity.fromJson(body, payload);
         if (kind === HttpResponseListEntity) return HttpResponseListEntity.fromJson(body, payload);
         if (kind === HttpResponsePageEntity) return HttpResponsePageEntity.fromJson(body, payload);
@@ -290,7 +317,7 @@ export class HttpUtils {
         Utils.showShortToast(page, reply.statusText);
         return null;
       }
-      throw new HttpError(`status ${status} ${reply.statusText} from ${reply.finalUrl}`, status);
+      throw new HttpError(`status ${status} ${reply.statusText} from ${reply.finalUrl}`, status, 'status');
     } catch (error) {
       call.failed(url, error, reply);
       throw call.scrubbed(error);

@@ -1,5 +1,4 @@
-import type { Log } from '../platform/log/types';
-import { errorText } from '../utils/error_text';
+import type { Failure, ShellEvents } from '../platform/device_events/types';
 
 /** Shown in place of the token wherever it would appear. */
 export const TOKEN_MASK = '***';
@@ -20,10 +19,11 @@ export interface LoggedReply {
 // A query parameter's value: after "name=", up to the next separator, or the end of the address in a line of text.
 const QUERY_VALUE = /([?&][^=&#\s"'<>()]*=)([^&#\s"'<>()]*)/g;
 
-// Characters a token may be made of (base64, JWT, hex, UUID); a bare token stands between others.
-const TOKEN_CHAR = '[A-Za-z0-9._~+/=-]';
-// Shorter tokens are masked only where they stand as values: bare, they match ordinary numbers and words.
-const BARE_TOKEN_MIN_LENGTH = 8;
+// A JSON text, escapes and all.
+const JSON_TEXT = /"(?:[^"\\\n]|\\.)*"/g;
+
+// Shorter tokens are masked only where they stand as values: anywhere, they match ordinary numbers and words.
+const ANYWHERE_MIN_LENGTH = 8;
 
 function escapedForRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -37,87 +37,158 @@ function decoded(text: string): string {
   }
 }
 
-/**
- * The console lines of one request. The token is masked where it stands as
- * a value: the token header, any header whose value it is, any query value
- * of an address (a redirect may carry it), and any JSON text value (a server
- * or an error that echoes it back); a token of 8 characters or more also
- * wherever it stands on its own (an HTML page that echoes it). A short
- * token's characters elsewhere (an address, a number) are left as they are,
- * so it cannot garble the log.
- */
-export class RequestLog {
-  /** A long token standing on its own in any text: an HTML page or a plain-text error that echoes it. */
-  private readonly bareToken: RegExp | null;
+const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
+// A hex digit in either case: "%2f" and "%2F" are the same byte.
+const anyCase = (digits: string) => [...digits].map((d) => (/[a-f]/i.test(d) ? `[${d.toLowerCase()}${d.toUpperCase()}]` : d)).join('');
 
-  constructor(
-    private readonly log: Log,
-    private readonly token: string,
-  ) {
-    this.bareToken =
-      token.length >= BARE_TOKEN_MIN_LENGTH ? new RegExp(`(?<!${TOKEN_CHAR})${escapedForRegExp(token)}(?!${TOKEN_CHAR})`, 'g') : null;
+/**
+ * One character of the token in every form a reply or an address may carry
+ * it: as it is, percent-encoded (its UTF-8 bytes, either case, "+" for a
+ * space), as a JSON or JavaScript `\u` escape, and "\/" for a slash. The forms
+ * may be mixed within one token.
+ */
+function characterForms(char: string): string {
+  const forms = [escapedForRegExp(char)];
+  const bytes = [...new TextEncoder().encode(char)];
+  forms.push(bytes.map((b) => `%${anyCase(hex(b, 2))}`).join(''));
+  // A character beyond the basic plane is two \u escapes, one per UTF-16 unit.
+  const units = Array.from({ length: char.length }, (_, i) => char.charCodeAt(i));
+  forms.push(units.map((unit) => `\\\\u${anyCase(hex(unit, 4))}`).join(''));
+  if (char === ' ') forms.push('\\+');
+  if (char === '/') forms.push('\\\\/');
+  return `(?:${forms.join('|')})`;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+/**
+ * The parts of the token's base64 that stay the same wherever it stands in
+ * a longer base64 text ("user:token" in a Basic header, a token inside an
+ * encoded JSON): one for each of the three byte offsets it may start at,
+ * without the characters it shares with its neighbours. In the standard and
+ * the URL-safe alphabet.
+ */
+function base64Cores(token: string): string[] {
+  const bytes = new TextEncoder().encode(token);
+  const cores: string[] = [];
+  for (let offset = 0; offset < 3; offset++) {
+    const padded = new Uint8Array(offset + bytes.length);
+    padded.set(bytes, offset);
+    const text = base64(padded).replace(/=+$/, '');
+    // The leading characters hold bits of the bytes before the token, the last one may hold bits of those after it.
+    const start = Math.ceil((offset * 8) / 6);
+    const whole = Math.floor(((offset + bytes.length) * 8) / 6);
+    const core = text.slice(start, whole);
+    if (core.length >= ANYWHERE_MIN_LENGTH) cores.push(core, core.replace(/\+/g, '-').replace(/\//g, '_'));
+  }
+  return [...new Set(cores)];
+}
+
+function jsonText(literal: string): string | null {
+  try {
+    return JSON.parse(literal) as string;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Masks the token in a text. Wherever it stands as a value, however that
+ * value is written: a query value (percent-encoded or not), a JSON text
+ * (escaped or not), a header. A token of 8 characters or more also wherever
+ * else it stands, in any of its encoded forms (percent-encoded, `\u`
+ * escapes, base64), inside a longer word too: an echo of it must not survive
+ * because of what stands next to it. A shorter token's characters elsewhere
+ * are ordinary numbers and words: masking them would garble the log and
+ * point at the token.
+ */
+export class TokenMask {
+  private readonly forms: RegExp | null;
+
+  constructor(private readonly token: string) {
+    if (token === '') {
+      this.forms = null;
+      return;
+    }
+    const spelled = [...token].map(characterForms).join('');
+    this.forms = token.length >= ANYWHERE_MIN_LENGTH ? new RegExp([spelled, ...base64Cores(token).map(escapedForRegExp)].join('|'), 'g') : null;
   }
 
-  /** The text with the token masked wherever it stands as a query value or a JSON text value. */
+  /** The text with the token masked. */
   scrub(text: string): string {
     const token = this.token;
     if (token === '') return text;
-    const quoted = JSON.stringify(token);
-    const masked = text
+    const asValues = text
       .replace(QUERY_VALUE, (whole, name: string, value: string) => (decoded(value) === token ? `${name}${TOKEN_MASK}` : whole))
-      .split(quoted)
-      .join(`"${TOKEN_MASK}"`);
-    return this.bareToken ? masked.replace(this.bareToken, TOKEN_MASK) : masked;
+      .replace(JSON_TEXT, (literal) => (jsonText(literal) === token ? `"${TOKEN_MASK}"` : literal));
+    return this.forms ? asValues.replace(this.forms, TOKEN_MASK) : asValues;
   }
 
   /** A header value as the log may show it: masked when it is the token, scrubbed otherwise. */
-  private headerValue(value: string): string {
+  headerValue(value: string): string {
     return this.token !== '' && value.trim() === this.token ? TOKEN_MASK : this.scrub(value);
+  }
+}
+
+/**
+ * The events of one request: what went out, each redirect, the reply, a
+ * failure. Every text in them has the token masked, so that neither the log
+ * lines written from them nor the panel ever holds it.
+ */
+export class RequestLog {
+  private readonly mask: TokenMask;
+
+  constructor(
+    private readonly events: ShellEvents,
+    token: string,
+  ) {
+    this.mask = new TokenMask(token);
+  }
+
+  /** The text with the token masked. */
+  scrub(text: string): string {
+    return this.mask.scrub(text);
+  }
+
+  private headers(headers: HeaderList): HeaderList {
+    return headers.map(([name, value]) => [this.scrub(name), this.mask.headerValue(value)] as const);
   }
 
   /** The address, the options and the headers (token masked) of a request about to go out. */
   request(url: string, options: Record<string, string | number | boolean>, headers: HeaderList): void {
-    this.write([
-      '*** Request ***',
-      `uri: ${url}`,
-      ...Object.entries(options).map(([name, value]) => `${name}: ${String(value)}`),
-      'headers:',
-      ...headers.map(([name, value]) => ` ${name}: ${name.toLowerCase() === 'token' && value !== '' ? TOKEN_MASK : this.headerValue(value)}`),
-    ]);
+    const shown = headers.map(([name, value]) => [name, name.toLowerCase() === 'token' && value !== '' ? TOKEN_MASK : this.mask.headerValue(value)] as const);
+    this.events({ kind: 'http.request', url: this.scrub(url), options, headers: shown });
   }
 
   /** One redirect followed on the way. */
   redirect(status: number, from: string, to: string, tokenDropped: boolean): void {
-    this.write([`redirect: ${status} ${from} -> ${to}${tokenDropped ? ' (other origin: token not sent)' : ''}`]);
+    this.events({ kind: 'http.redirect', status, from: this.scrub(from), to: this.scrub(to), tokenDropped });
   }
 
   /** The reply as it arrived: addresses, status, headers and body. */
   response(reply: LoggedReply): void {
-    this.write([
-      '*** Response ***',
-      `uri: ${reply.url}`,
-      `statusCode: ${reply.status} ${reply.statusText}`,
-      `realUri: ${reply.finalUrl}`,
-      'headers:',
-      ...reply.headers.map(([name, value]) => ` ${name}: ${this.headerValue(value)}`),
-      'body:',
-      reply.body,
-    ]);
+    this.events({
+      kind: 'http.reply',
+      url: this.scrub(reply.url),
+      status: reply.status,
+      statusText: this.scrub(reply.statusText),
+      finalUrl: this.scrub(reply.finalUrl),
+      headers: this.headers(reply.headers),
+      body: this.scrub(reply.body),
+    });
   }
 
-  /** A failed request: its address, the error, and the reply when there was one. */
-  error(url: string, error: unknown, reply?: LoggedReply): void {
-    this.write([
-      '*** Error ***',
-      `uri: ${url}`,
-      `error: ${errorText(error)}`,
-      // The reply itself was written when it arrived; its status places the error.
-      ...(reply ? [`statusCode: ${reply.status} ${reply.statusText} (${reply.finalUrl})`] : []),
-    ]);
-  }
-
-  // One console write per part of the exchange: a console write costs far more than the text it carries.
-  private write(lines: readonly string[]): void {
-    this.log(this.scrub(lines.join('\n')));
+  /** A failed request: its address, why, and the reply's status when there was one. */
+  error(url: string, failure: Failure, reply?: LoggedReply): void {
+    this.events({
+      kind: 'http.failed',
+      url: this.scrub(url),
+      failure: { ...failure, detail: this.scrub(failure.detail) },
+      ...(reply ? { status: reply.status, statusText: this.scrub(reply.statusText), finalUrl: this.scrub(reply.finalUrl) } : {}),
+    });
   }
 }

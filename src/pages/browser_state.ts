@@ -61,7 +61,8 @@ export class _BrowserPageState extends PageState {
     void this.requestPermission();
     this.getVersionInfo(false);
     this.webViewController.onProgress(() => {});
-    this.webViewController.onLoadStateChanged(() => {});
+    // The address the web view opened at, for the panel: the one the page set when the screen came up.
+    this.webViewController.onLoadStateChanged((loadState) => this.services.events({ kind: 'webview.load', url: this.pageUrl, state: loadState }));
     listenWebViewBackPress(this);
     this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
   }

@@ -6,6 +6,7 @@ import { installer, storeLauncher } from './installer';
 import { httpFetch } from './http';
 import { createLocationService } from './location';
 import { consoleLog } from './log';
+import { shellEvents } from './device_events/shell_events';
 import { osName } from './os';
 import { packageInfo } from './package_info';
 import { permissions } from './permissions';
@@ -20,6 +21,7 @@ export function createServices(): Services {
   return {
     os: osName,
     log: consoleLog,
+    events: shellEvents,
     clock: systemClock,
     timers: {
       setInterval: (fn, ms) => setInterval(fn, ms),

@@ -5,6 +5,7 @@ import type { Clock } from './clock/types';
 import type { PackageInstaller, StoreLauncher } from './installer/types';
 import type { LocationService } from './location/types';
 import type { Log } from './log/types';
+import type { ShellEvents } from './device_events/types';
 import type { OsName } from './os/types';
 import type { PackageInfoService } from './package_info/types';
 import type { PermissionService } from './permissions/types';
@@ -17,6 +18,8 @@ import type { Timers } from '../utils/timer_util';
 export interface Services {
   os: OsName;
   log: Log;
+  /** What the shell did, as typed events; the console lines are written from them. */
+  events: ShellEvents;
   clock: Clock;
   timers: Timers;
   fetch: typeof fetch;

@@ -1,6 +1,7 @@
 import type { PageHandle } from '../pages/page_handle';
 import type { SystemToast, TipToastRequest } from '../platform/toast/types';
 import type { Log } from '../platform/log/types';
+import type { ShellEvents } from '../platform/device_events/types';
 import type { Timers } from './timer_util';
 import { ShortToasts } from '../platform/toast/short_toasts';
 
@@ -9,6 +10,8 @@ export interface ToastDeps {
   systemToast: SystemToast;
   timers: Timers;
   log: Log;
+  /** Where each toast is reported; without it, toasts are only shown. */
+  events?: ShellEvents;
 }
 
 /** The fixed look of a tip toast; the system decides how much of it it honours. */
@@ -33,6 +36,7 @@ export class Utils {
 
   /** Shows a short toast on the page's window and returns at once; an absent message shows an empty box. */
   static showShortToast(page: PageHandle, message: string | null | undefined): void {
+    Utils.deps?.events?.({ kind: 'toast', style: 'short', text: message ?? '' });
     if (page.shown) {
       void page.shown.then(() => Utils.shortToasts().show(page.overlay, message));
       return;
@@ -44,7 +48,12 @@ export class Utils {
   static showTipToast(message: string): void {
     const deps = Utils.deps;
     if (!deps) return;
-    const fail = (error: unknown) => deps.log(`tip toast failed: ${String(error)}`);
+    deps.events?.({ kind: 'toast', style: 'tip', text: message });
+    const fail = (error: unknown) => {
+      const line = `tip toast failed: ${String(error)}`;
+      if (deps.events) deps.events({ kind: 'note', text: line, failed: true });
+      else deps.log(line);
+    };
     try {
       deps.systemToast.show({ message, ...TIP_TOAST_STYLE }).catch(fail);
     } catch (error) {

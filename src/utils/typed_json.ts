@@ -52,7 +52,12 @@ export function ownValue(object: JsonObject, key: string): JsonValue | undefined
 
 /** A decoded JSON value that does not have the type its reader expects. */
 export class JsonTypeError extends Error {
-  constructor(key: string, expected: string, value: JsonValue | undefined) {
+  constructor(
+    /** The key whose value is wrong: what a failure names. */
+    readonly key: string,
+    expected: string,
+    value: JsonValue | undefined,
+  ) {
     super(`"${key}" must be ${expected}, got ${jsonTypeName(value)}`);
     this.name = 'JsonTypeError';
   }

@@ -44,7 +44,8 @@ describe('map hand-off through Linking', () => {
       [/^the system could not open baidumap:\/\/map\/direction\?.*: Could not open URL '.*': No Activity found to handle Intent$/],
     ],
     ['no app takes the URL', { installed: false }, 'false', [], ['未检测到百度地图~'], []],
-    ['the can-open check itself fails', { installed: true, checkThrows: true }, 'rejects', [], [], []],
+    // Told once, by the hand-off's own event.
+    ['the can-open check itself fails', { installed: true, checkThrows: true }, 'rejects', [], [], [/^map hand-off failed: Error: Could not check if URL 'baidumap:/]],
   ])('%s', async (_name, options, result, started, tips, logLines) => {
     const fake = fakeServices();
     Utils.configure(fake.services);

@@ -1,5 +1,6 @@
-import { logEntry, recordLines, versionCheckNote } from '../../src/platform/device_events/shell_log';
 import { tokenAllowedFor } from '../../src/api/token_rule';
+import { DeviceEvents } from '../../src/platform/device_events';
+import { eventLine } from '../../src/platform/device_events/event_lines';
 
 describe("the token and a preview's ?server=", () => {
   const BUILD = 'https://app.example.com/';
@@ -20,38 +21,69 @@ describe("the token and a preview's ?server=", () => {
   });
 });
 
-describe("the device panel's reading of the shell's log", () => {
-  it.each([
-    ['get message from JS, message is: updateVersion', { kind: 'received', text: 'updateVersion' }],
-    ['ignored a message from JS: http://x (sub-frame) is not the web app', { kind: 'ignored', text: 'ignored a message from JS: http://x (sub-frame) is not the web app' }],
-    ['Something really unknown: not JSON', { kind: 'ignored', text: 'Something really unknown: not JSON' }],
-    ['call into the page failed: closed', { kind: 'call', text: 'call into the page failed: closed' }],
-    ['*** Request ***\nuri: http://s/api/appVersion\nmethod: GET', { kind: 'request', text: 'GET http://s/api/appVersion' }],
-    ['*** Error ***\nuri: http://s/api/appVersion\nerror: status 500 Internal Server Error from http://s/api/appVersion', { kind: 'request', text: 'failed: http://s/api/appVersion: status 500 Internal Server Error from http://s/api/appVersion' }],
-    ['redirect: 302 http://a/ -> http://b/ (other origin: token not sent)', { kind: 'request', text: 'redirect: 302 http://a/ -> http://b/ (other origin: token not sent)' }],
-    ['28.19, 113.25', null],
-    ['location permission: granted', { kind: 'other', text: 'location permission: granted' }],
-  ])('%j', (line, entry) => {
-    expect(logEntry(line)).toEqual(entry);
+
+describe("the device panel's store of the shell's events", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps one list, newest first; fixes and calls of one function counted in one row; clear empties it', () => {
+    const store = new DeviceEvents();
+    store.record({ kind: 'message.received', message: 'updateVersion' }, 1);
+    store.record({ kind: 'location.fix', latitude: 1, longitude: 2, text: '1.0, 2.0' }, 2);
+    store.record({ kind: 'location.fix', latitude: 1, longitude: 3, text: '1.0, 3.0' }, 3);
+    store.add('open baidumap://x');
+    store.record({ kind: 'call', js: 'uni.tui.showGPS("1","2")', sent: true }, 5);
+    store.record({ kind: 'call', js: 'uni.tui.showGPS("1","3")', sent: true }, 6);
+    expect(store.rows().map((r) => [r.event.kind, r.count])).toEqual([
+      ['call', 2],
+      ['phone', 1],
+      ['location.fix', 2],
+      ['message.received', 1],
+    ]);
+    expect(store.rows()[0].event.time).toBe(6);
+    store.clear();
+    expect(store.rows()).toEqual([]);
+    expect(store.versionCheck()).toBeNull();
   });
 
-  it.each([
-    ['*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 200 OK\nrealUri: http://s/api/appVersion\nheaders:\nbody:\n{"success":true}', { ok: true, status: '200 OK', record: '{"success":true}' }],
-    ['*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 500 Internal Server Error\nbody:\nboom', { ok: false, status: '500 Internal Server Error', record: 'boom' }],
-    ['*** Error ***\nuri: http://s/api/appVersion\nerror: no reply from http://s/api/appVersion within 45000 ms', { ok: false, status: 'no reply from http://s/api/appVersion within 45000 ms', record: '' }],
-    ['*** Error ***\nuri: http://s/other\nerror: x', null],
-    ['get message from JS, message is: api/appVersion', null],
-  ])('a version check in %j', (line, note) => {
-    expect(versionCheckNote(line)).toEqual(note);
+  it('learns from typed events, never from log text, whether the server answers and what the last check came to', () => {
+    const store = new DeviceEvents();
+    const url = 'http://s/api/appVersion';
+    store.record({ kind: 'http.request', url, options: {}, headers: [] });
+    store.record({ kind: 'http.reply', url, status: 200, statusText: 'OK', finalUrl: url, headers: [], body: '{"success":false}' });
+    store.record({ kind: 'check', fromPage: false, verdict: 'failed', action: 'web app at the stored bundle', failure: { reason: 'success-false', field: 'success', detail: 'success false' } });
+    expect(store.serverNote()).toEqual({ answers: true, detail: 'answered 200 OK' });
+    expect(store.versionCheck()).toMatchObject({ verdict: 'failed', status: '200 OK', failure: { reason: 'success-false' } });
+    store.record({ kind: 'http.failed', url, failure: { reason: 'transport', detail: 'request to http://s/api/appVersion failed: ECONNREFUSED' } });
+    expect(store.serverNote()).toEqual({ answers: false, detail: 'request to http://s/api/appVersion failed: ECONNREFUSED' });
+    // A line that merely looks like a request changes nothing.
+    store.record({ kind: 'note', text: '*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 200 OK', failed: false });
+    expect(store.serverNote().answers).toBe(false);
   });
 
-  it.each([
-    ['{"code":"200","success":true,"data":{"versionCode":"11","h5Version":"27"}}', ['code: 200', 'success: true', 'data.versionCode: 11', 'data.h5Version: 27']],
-    ['{"success":false}', ['success: false']],
-    ['<html></html>', ['<html></html>']],
-    ['[1]', ['[1]']],
-  ])('a record %s reads as name: value lines', (body, lines) => {
-    expect(recordLines(body)).toEqual(lines);
+  it('keeps the address the web view loaded', () => {
+    const store = new DeviceEvents();
+    store.record({ kind: 'webview.load', url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished' }, 9);
+    expect(store.webView()).toEqual({ url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished', time: 9 });
+  });
+});
+
+describe('the console lines written from the events', () => {
+  it.each<[string, Parameters<typeof eventLine>[0], string | null]>([
+    ['a message', { kind: 'message.received', message: 'updateVersion' }, 'get message from JS, message is: updateVersion'],
+    ['a message with a line break in it', { kind: 'message.received', message: 'a\nget message from JS, message is: b' }, 'get message from JS, message is: a\\nget message from JS, message is: b'],
+    ['an ignored sender', { kind: 'message.ignored', detail: 'http://x (sub-frame) is not the web app' }, 'ignored a message from JS: http://x (sub-frame) is not the web app'],
+    ['an unreadable request', { kind: 'message.unknown', message: '5', detail: 'TypeError: not an object' }, 'Something really unknown: TypeError: not an object'],
+    ['a fix', { kind: 'location.fix', latitude: 28.19, longitude: 113.25, text: '28.19, 113.25' }, '28.19, 113.25'],
+    ['a redirect', { kind: 'http.redirect', status: 302, from: 'http://a/', to: 'http://b/', tokenDropped: true }, 'redirect: 302 http://a/ -> http://b/ (other origin: token not sent)'],
+    ['a withheld token', { kind: 'http.token-withheld', host: 'http://0.0.0.0:1/' }, "token withheld: http://0.0.0.0:1/ is neither on this machine nor the build's server"],
+    ['a failed request', { kind: 'http.failed', url: 'http://s/', failure: { reason: 'status', detail: 'status 500 x' }, status: 500, statusText: 'x', finalUrl: 'http://s/' }, '*** Error ***\nuri: http://s/\nerror: status 500 x\nstatusCode: 500 x (http://s/)'],
+    ['a check that failed on its request: told by the request', { kind: 'check', fromPage: false, verdict: 'failed', action: '', failure: { reason: 'status', detail: 'x' } }, null],
+    ['a check that failed on the record', { kind: 'check', fromPage: false, verdict: 'failed', action: '', failure: { reason: 'field-missing', field: 'title', detail: 'no title' } }, 'version check failed: no title'],
+    ['a toast', { kind: 'toast', style: 'short', text: 't' }, null],
+    ['a map app that is missing', { kind: 'map', app: 'gaode', url: 'androidamap://x', outcome: 'not-installed' }, null],
+  ])('%s', (_name, event, line) => {
+    expect(eventLine(event)).toBe(line);
   });
 });
 

@@ -1,8 +1,9 @@
 import { RequestLog } from '../../src/api/request_log';
+import { linesOf } from '../../src/platform/device_events/event_lines';
 
 function written(token: string, write: (log: RequestLog) => void): string {
   const lines: string[] = [];
-  write(new RequestLog((l) => lines.push(l), token));
+  write(new RequestLog(linesOf((l) => lines.push(l)), token));
   return lines.join('\n');
 }
 
@@ -16,11 +17,11 @@ describe('the request log masks the token where it stands as a value', () => {
     ['a JSON text value with characters JSON escapes', 'a"b', '{"echo":"a\\"b"}', '{"echo":"***"}'],
     ['a longer text that holds the token inside it', 'SECRET', 'no SECRETS here; ?x=SECRETS', 'no SECRETS here; ?x=SECRETS'],
     ['a long token on its own in an HTML page', 'eyJ0.a-b_c+d/e=', '<p>eyJ0.a-b_c+d/e=</p>', '<p>***</p>'],
-    ['a long token inside a longer word', 'SECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN'],
+    ['a long token inside a longer word', 'SECRETTOKEN', 'SECRETTOKENS and xSECRETTOKEN', '***S and x***'],
     ['a short token on its own in a text', 'tok', '<p>tok</p>', '<p>tok</p>'],
   ])('%s', (_name, token, line, expected) => {
     // A failure's line carries the text as its address.
-    expect(written(token, (log) => log.error(line, new Error('e'))).split('\n')).toContain(`uri: ${expected}`);
+    expect(written(token, (log) => log.error(line, { reason: 'other', detail: 'e' })).split('\n')).toContain(`uri: ${expected}`);
   });
 
   it('masks the token header and any header whose value is the token, and nothing else', () => {
@@ -41,5 +42,59 @@ describe('the request log masks the token where it stands as a value', () => {
 
   it('leaves everything as it is without a token', () => {
     expect(written('', (log) => log.redirect(302, 'http://h/?t=', 'http://h/?t=', false))).toBe('redirect: 302 http://h/?t= -> http://h/?t=');
+  });
+});
+
+describe('the request log masks the token in its encoded forms, wherever it stands', () => {
+  const TOKEN = 'tok-e2e/7d1f+Z';
+  const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  const pct = (text: string, lower = false) => [...Buffer.from(text, 'utf8')].map((b) => `%${b.toString(16).padStart(2, '0')[lower ? 'toLowerCase' : 'toUpperCase']()}`).join('');
+  const uEsc = (text: string) => [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
+  it.each<[string, string]>([
+    ['inside a longer word', `abc${TOKEN}def`],
+    ['percent-encoded, every byte', `/x?${pct(TOKEN)}`],
+    ['percent-encoded, lower-case hex, in a path', `/echo/${pct(TOKEN, true)}/`],
+    ['encodeURIComponent in a text', `see ${encodeURIComponent(TOKEN)} here`],
+    ['as \\u escapes', `{"a":"x${uEsc(TOKEN)}y"}`],
+    ['\\u escapes and plain characters mixed', `x${uEsc(TOKEN.slice(0, 4))}${TOKEN.slice(4)}`],
+    ['JSON with an escaped slash', `{"t":"${TOKEN.replace('/', '\\/')}"}`],
+    ['base64 on its own', `token=${b64(TOKEN)}`],
+    ['base64 inside a Basic credential, at each offset', `Basic ${b64(`u:${TOKEN}`)} ${b64(`us:${TOKEN}`)} ${b64(`use:${TOKEN}`)}`],
+    ['URL-safe base64', `jwt.${b64(`{"sub":"${TOKEN}"}`).replace(/\+/g, '-').replace(/\//g, '_')}.sig`],
+  ])('%s', (_name, body) => {
+    const text = written(TOKEN, (log) => log.response({ url: 'http://h/', status: 200, statusText: 'OK', finalUrl: 'http://h/', headers: [], body }));
+    expect(text).toContain('***');
+    // Neither the token nor any of its encodings is left, nor a long enough part of them to read it back.
+    for (const form of [TOKEN, pct(TOKEN), uEsc(TOKEN), encodeURIComponent(TOKEN), b64(TOKEN).slice(0, 16)]) expect(text).not.toContain(form);
+    expect(text).not.toContain('7d1f');
+  });
+
+  it('masks a short token as a JSON value however it is escaped, and leaves the same characters elsewhere', () => {
+    const text = written('tok', (log) => log.error('{"echo":"\\u0074ok","n":"tokens"} tok', { reason: 'other', detail: 'e' }));
+    expect(text).toContain('uri: {"echo":"***","n":"tokens"} tok');
+  });
+});
+
+describe('log lines cannot be forged from outside', () => {
+  const reply = (body: string, statusText = 'OK', headers: Array<[string, string]> = []) =>
+    written('', (log) => log.response({ url: 'http://h/api/appVersion', status: 200, statusText, finalUrl: 'http://h/api/appVersion', headers, body }));
+
+  it.each<[string, string, string]>([
+    ['a body with a newline and a forged block', '{}\n*** Response ***\nuri: http://evil/', '{}\\n*** Response ***\\nuri: http://evil/'],
+    ['a carriage return that would overwrite the line', 'ok\rstatusCode: 200 OK', 'ok\\rstatusCode: 200 OK'],
+    ['terminal escape codes', '\u001b[2K\u001b[31mred', '\\u001b[2K\\u001b[31mred'],
+    ['Unicode line and paragraph separators, NEL, NUL and DEL', 'a\u2028b\u2029c\u0085d\u0000e\u007f', 'a\\u2028b\\u2029c\\u0085d\\u0000e\\u007f'],
+    ['a tab', 'a\tb', 'a\\tb'],
+  ])('%s', (_name, body, shown) => {
+    const lines = reply(body).split('\n');
+    // The block's own lines, and the body as the last one.
+    expect(lines).toEqual(['*** Response ***', 'uri: http://h/api/appVersion', 'statusCode: 200 OK', 'realUri: http://h/api/appVersion', 'headers:', 'body:', shown]);
+  });
+
+  it('escapes headers, the status text and addresses too', () => {
+    const text = reply('', 'OK\nuri: forged', [['x-a', 'v\nheaders:']]);
+    expect(text.split('\n')).toEqual(expect.arrayContaining(['statusCode: 200 OK\\nuri: forged', ' x-a: v\\nheaders:']));
+    expect(text.split('\n')).toHaveLength(8);
   });
 });

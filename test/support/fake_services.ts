@@ -6,6 +6,8 @@ import { MemoryStore } from '../../src/platform/store/memory';
 import type { KeyValueStore } from '../../src/platform/store/types';
 import { StatusBarArea } from '../../src/platform/chrome/status_bar_area';
 import type { TipToastRequest } from '../../src/platform/toast/types';
+import { eventLine } from '../../src/platform/device_events/event_lines';
+import type { ShellEventBody } from '../../src/platform/device_events/types';
 
 /** A location service that records what it is told and delivers fixes on demand. */
 export class FakeLocationService implements LocationService {
@@ -54,6 +56,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
   // `store` here is the store the service hands out, not the service itself.
   const { store: givenStore, storeValues, ...overrides } = options;
   const logs: string[] = [];
+  const events: ShellEventBody[] = [];
   const tips: TipToastRequest[] = [];
   const opened: string[] = [];
   const exits: number[] = [];
@@ -71,6 +74,12 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     os: 'android',
     log: (line) => {
       logs.push(line);
+    },
+    // Kept, and written as the console lines a phone writes, through whichever log the test gave.
+    events: (event) => {
+      events.push(event);
+      const line = eventLine(event);
+      if (line !== null) services.log(line);
     },
     clock: { nowMicros: () => nowMicros },
     timers: {
@@ -135,6 +144,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
   return {
     services,
     logs,
+    events,
     tips,
     opened,
     exits,

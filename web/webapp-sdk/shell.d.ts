@@ -56,6 +56,59 @@ export interface ShellPageFunctions {
   showUpdate(force: string, versionName: string, description: string): void;
 }
 
+/**
+ * The envelope of every reply of the app server. A key of another JSON type
+ * than the one given here fails the shell's check.
+ */
+export interface ShellReplyEnvelope<T> {
+  /** Required. `true`: `data` is read; `false`: the check is refused (a page's check gets no answer). */
+  success: boolean;
+  /** Required with `success: true`; `null` or absent fails the check. */
+  data?: T | null;
+  /** Not used by the shell; a text, never a number. */
+  code?: string | null;
+  /** Not used by the shell; shown in the preview's panel. */
+  msg?: string | null;
+}
+
+/**
+ * The version record, `data` of the reply to `GET <server>/api/appVersion`.
+ * Text fields take any JSON value (a number becomes its text); `null` counts
+ * as absent.
+ */
+export interface ShellVersionRecord {
+  /** Required: the newest build, a decimal integer ("12"); greater than the installed build means a newer build. Anything else fails the check. */
+  versionCode: string | number;
+  /** Required at start-up: the web bundle, stored and put into the web app's address as `versionCode=`. Empty: nothing stored. */
+  h5Version?: string | null;
+  /** Required for a newer build: end of the prompt's title, second value of `showUpdate`. */
+  versionName?: string | null;
+  /** Required for a newer build at start-up: start of the prompt's title, joined to `versionName` without a space. */
+  title?: string | null;
+  /** Required for a newer build asked by the page: "1" is a forced upgrade, anything else optional. */
+  force?: string | number | null;
+  /** Required for a newer build asked by the page: the release notes (the prompt's text, third value of `showUpdate`). */
+  description?: string | null;
+  /** Optional, Android: where the package is downloaded from; absent or empty, the prompt's OK opens the app market. */
+  filePath?: string | null;
+  /** Optional, not used: integers (a text fails the check). */
+  createTime?: number | null;
+  createUserId?: number | null;
+  id?: number | null;
+}
+
+/** A record for a newer build: what both the start-up prompt and the page's `showUpdate` need. */
+export interface ShellNewerBuildRecord extends ShellVersionRecord {
+  h5Version: string;
+  versionName: string;
+  title: string;
+  force: string | number;
+  description: string;
+}
+
+/** The reply to `GET <server>/api/appVersion`, with status 200 and `content-type: application/json`. */
+export type ShellVersionReply = ShellReplyEnvelope<ShellVersionRecord>;
+
 /** Dispatched on `window` once `window.checkVersion` can be used. */
 export type ShellReadyEvent = 'checkVersionReady';
 

@@ -8,6 +8,7 @@ import { Utils } from '../../utils/Utils';
 import type { _BrowserPageState } from '../browser_state';
 import type { PageHandle } from '../page_handle';
 import { describeSender, isWebAppSender } from './origin';
+import { wasReported } from '../../platform/device_events/reported';
 
 const MAP_OPERATIONS = {
   gaode: MapUtil.gotoAMap,
@@ -24,21 +25,22 @@ export function callJsChannel(state: _BrowserPageState, page: PageHandle): Javas
         onMessage(state, page, message, sender);
       } catch (error) {
         // The web view delivers the next message no matter what; this one ends here.
-        state.services.log(`message from JS not handled: ${describe(error)}`);
+        state.services.events({ kind: 'message.handled', message, outcome: `message from JS not handled: ${describe(error)}`, failed: true });
       }
     },
   };
 }
 
 function onMessage(state: _BrowserPageState, page: PageHandle, message: string, sender: MessageSender): void {
-  const log = state.services.log;
+  const { events } = state.services;
   // Any page the web view ends up showing can post on the channel; only the web app may drive the app.
   if (!isWebAppSender(sender, URLConfig.baseH5Url)) {
-    log(`ignored a message from JS: ${describeSender(sender)} is not the web app`);
+    events({ kind: 'message.ignored', detail: `${describeSender(sender)} is not the web app` });
     return;
   }
-  log(`get message from JS, message is: ${message}`);
+  events({ kind: 'message.received', message });
   if (message === 'updateVersion') {
+    // Its outcome is the check's verdict.
     state.getVersionInfo(true);
     return;
   }
@@ -46,20 +48,25 @@ function onMessage(state: _BrowserPageState, page: PageHandle, message: string, 
     Utils.showTipToast('正在下载...');
     const info = state.versionInfo;
     // Without a version record there is nothing to download yet.
-    if (info) started(log, 'download', () => state.upgrade(info.filePath ?? ''));
+    if (info) started(state, message, 'download', () => state.upgrade(info.filePath ?? ''));
+    else events({ kind: 'message.handled', message, outcome: 'no version record yet: nothing to download', failed: false });
     return;
   }
   let request: JsonBean;
   try {
     request = navigationRequest(message);
   } catch (error) {
-    log(`Something really unknown: ${describe(error)}`);
+    events({ kind: 'message.unknown', message, detail: describe(error) });
     return;
   }
   const name = request.dhname;
-  if (name !== 'gaode' && name !== 'baidu' && name !== 'tengxun') return;
+  if (name !== 'gaode' && name !== 'baidu' && name !== 'tengxun') {
+    events({ kind: 'message.handled', message, outcome: `no map app named (${JSON.stringify(name ?? null)}): nothing to do`, failed: false });
+    return;
+  }
   const [longitude, latitude] = request.Coord;
-  started(log, 'map hand-off', () => MAP_OPERATIONS[name](page, longitude, latitude, state.services));
+  // The hand-off reports what came of it (opened, not installed, failed) itself.
+  started(state, message, 'map hand-off', () => MAP_OPERATIONS[name](page, longitude, latitude, state.services));
 }
 
 /** Decodes a navigation request; throws with a description of what is wrong. */
@@ -74,12 +81,18 @@ function navigationRequest(message: string): JsonBean {
   return request;
 }
 
-/** Starts an operation nobody waits for; its failure, however it comes, reaches the log. */
-function started(log: (line: string) => void, what: string, operation: () => Promise<unknown>): void {
+/**
+ * Starts an operation nobody waits for; its failure, however it comes,
+ * reaches the log once: here, unless the operation's own event told it.
+ */
+function started(state: _BrowserPageState, message: string, what: string, operation: () => Promise<unknown>): void {
+  const fail = (error: unknown) => {
+    if (!wasReported(error)) state.services.events({ kind: 'message.handled', message, outcome: `${what} failed: ${describe(error)}`, failed: true });
+  };
   try {
-    operation().catch((error: unknown) => log(`${what} failed: ${describe(error)}`));
+    operation().catch(fail);
   } catch (error) {
-    log(`${what} failed: ${describe(error)}`);
+    fail(error);
   }
 }
 

@@ -44,6 +44,7 @@ export const IOS_LOCATION_OPTIONS: Readonly<LocationOptions> = Object.freeze({
  */
 export async function requestPermission(state: _BrowserPageState): Promise<void> {
   const { services } = state;
+  const problem = (detail: string) => services.events({ kind: 'location.problem', detail });
   let asked = true;
   if (services.os === 'android') {
     try {
@@ -51,16 +52,16 @@ export async function requestPermission(state: _BrowserPageState): Promise<void>
       await services.permissions.requestMultiple(['storage', 'location']);
     } catch (error) {
       asked = false;
-      services.log(`permission flow failed: ${String(error)}`);
+      problem(`permission flow failed: ${String(error)}`);
     }
   }
-  await state.locationClient.requestLocationPermission().catch((e: unknown) => services.log(String(e)));
+  await state.locationClient.requestLocationPermission().catch((e: unknown) => problem(String(e)));
   if (!asked) return;
   try {
     const status = await services.permissions.status('location');
     if (status === 'granted') await state._startLocation();
   } catch (error) {
-    services.log(`permission flow failed: ${String(error)}`);
+    problem(`permission flow failed: ${String(error)}`);
   }
 }
 
@@ -81,17 +82,18 @@ export async function setLocOption(state: _BrowserPageState): Promise<void> {
  * handled as usual.
  */
 export function onLocationFix(state: _BrowserPageState, raw: Record<string, unknown>): void {
-  const { log } = state.services;
+  const { events } = state.services;
   state.setState(() => {
     try {
       const fix = decodeLocationFix(raw);
       state.locationResult = fix;
-      log(`${numberText(fix.latitude)}, ${numberText(fix.longitude)}`);
+      const { latitude, longitude } = fix;
+      events({ kind: 'location.fix', latitude: latitude ?? null, longitude: longitude ?? null, text: `${numberText(latitude)}, ${numberText(longitude)}` });
       state.webViewController
-        .evaluateJavascript(locationCall(fix.latitude, fix.longitude))
-        .catch((error: unknown) => log(`location call failed: ${String(error)}`));
+        .evaluateJavascript(locationCall(latitude, longitude))
+        .catch((error: unknown) => events({ kind: 'location.problem', detail: `location call failed: ${String(error)}` }));
     } catch (error) {
-      log(`location fix dropped: ${String(error)}`);
+      events({ kind: 'location.problem', detail: `location fix dropped: ${String(error)}` });
     }
   });
 }

@@ -4,6 +4,8 @@ import { DownloadCancelled } from '../../platform/installer/package_download';
 import { Utils } from '../../utils/Utils';
 import { PACKAGE_FILE_NAME, UPGRADE_SETTINGS } from './upgrade_settings';
 import { errorText } from '../../utils/error_text';
+import { CheckError } from './version_record';
+import { markReported } from '../../platform/device_events/reported';
 
 export { UpgradePrompt, type UpgradeContent };
 
@@ -16,11 +18,14 @@ export { UpgradePrompt, type UpgradeContent };
  */
 export function checkAppInfo(state: _BrowserPageState): Promise<UpgradeContent> {
   const info = state.versionInfo;
-  if (info == null) throw new Error('no version record for the upgrade prompt');
+  if (info == null) throw new CheckError('field-missing', 'no version record for the upgrade prompt', 'data');
   const contents = [info.description ?? null];
-  if (info.title == null || info.versionName == null) throw new Error('the version record has no title or no versionName');
+  // Named one field at a time: the panel and the log say which one the record lacks.
+  for (const field of ['title', 'versionName'] as const) {
+    if (info[field] == null) throw new CheckError('field-missing', `the version record has no ${field}: the upgrade prompt cannot be made`, field);
+  }
   return Promise.resolve({
-    title: info.title + info.versionName,
+    title: `${info.title}${info.versionName}`,
     contents,
     apkDownloadUrl: info.filePath ?? null,
     force: info.force === '1',
@@ -40,7 +45,7 @@ export function checkAppUpgrade(state: _BrowserPageState): void {
   };
   content.then(
     (c) => state.upgradePrompt.show(c, settings, state.services),
-    (error: unknown) => state.services.log(`upgrade prompt not shown: ${errorText(error)}`),
+    (error: unknown) => state.services.events({ kind: 'note', text: `upgrade prompt not shown: ${errorText(error)}`, failed: true }),
   );
 }
 
@@ -57,16 +62,24 @@ export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试';
 export async function upgrade(state: _BrowserPageState, filePath: string): Promise<void> {
   const { services } = state;
   if (services.os === 'ios') {
-    await services.storeLauncher.openAppStore(UPGRADE_SETTINGS.appStoreId);
+    services.events({ kind: 'download', outcome: 'app-store', detail: UPGRADE_SETTINGS.appStoreId });
+    try {
+      await services.storeLauncher.openAppStore(UPGRADE_SETTINGS.appStoreId);
+    } catch (error) {
+      services.events({ kind: 'download', outcome: 'failed', detail: `the App Store did not open: ${errorText(error)}` });
+      throw markReported(error);
+    }
     return;
   }
   const bar = state.downloadProgress.begin();
+  services.events({ kind: 'download', outcome: 'started', detail: filePath });
   try {
     await services.installer.downloadAndInstall(filePath, PACKAGE_FILE_NAME, bar.progress);
+    services.events({ kind: 'download', outcome: 'installing', detail: PACKAGE_FILE_NAME });
   } catch (error) {
-    services.log(`package download failed: ${errorText(error)}`);
+    services.events({ kind: 'download', outcome: 'failed', detail: errorText(error) });
     if (!(error instanceof DownloadCancelled)) Utils.showShortToast(state.page, DOWNLOAD_FAILED_TEXT);
-    throw error;
+    throw markReported(error);
   } finally {
     bar.end();
   }

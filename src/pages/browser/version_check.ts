@@ -1,33 +1,47 @@
 import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
 import { HttpResponseEntity } from '../../api/HttpResponse';
-import { type HttpDeps, HttpUtils } from '../../api/HttpUtils';
+import { type HttpDeps, HttpUtils, requestFailure } from '../../api/HttpUtils';
 import { URLConfig } from '../../api/URLConfig';
 import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
 import type { _BrowserPageState } from '../browser_state';
 import type { PageHandle } from '../page_handle';
 import { pageAddress } from './page_address';
+import type { Failure, FailureReason } from '../../platform/device_events/types';
+import { errorText } from '../../utils/error_text';
+import { CheckError, contractGaps } from './version_record';
 
 const H5_VERSION_KEY = 'h5Version';
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL = /^\s*([+-]?[0-9]+)\s*$/;
 
-/** A build number as a 64-bit integer: optional sign, decimal digits, white space around ignored; anything else raises. */
+/** A build number as a 64-bit integer: optional sign, decimal digits, white space around ignored; anything else raises, naming `what`. */
 export function readDecimalInteger(text: string | undefined, what: string): bigint {
   const match = text === undefined ? null : DECIMAL.exec(text);
-  if (!match) throw new Error(`${what} is not a decimal integer: ${JSON.stringify(text ?? null)}`);
+  if (!match) throw new CheckError('not-integer', `${what} is not a decimal integer: ${JSON.stringify(text ?? null)}`, what);
   const value = BigInt(match[1].replace(/^\+/, ''));
-  if (value < INT64_MIN || value > INT64_MAX) throw new Error(`${what} is outside the 64-bit range: ${match[1]}`);
+  if (value < INT64_MIN || value > INT64_MAX) throw new CheckError('not-integer', `${what} is outside the 64-bit range: ${match[1]}`, what);
   return value;
 }
 
 function sendToPage(state: _BrowserPageState, js: string): void {
-  state.webViewController.evaluateJavascript(js).catch((error: unknown) => state.services.log(`call into the page failed: ${String(error)}`));
+  state.webViewController
+    .evaluateJavascript(js)
+    .catch((error: unknown) => state.services.events({ kind: 'call', js, sent: false, detail: String(error) }));
 }
 
 function required(value: string | undefined, what: string): string {
-  if (value === undefined) throw new Error(`the version record has no ${what}`);
+  if (value === undefined) throw new CheckError('field-missing', `the version record has no ${what} (the page's update call needs it)`, what);
   return value;
+}
+
+function failed(reason: FailureReason, detail: string, field?: string): never {
+  throw new CheckError(reason, detail, field);
+}
+
+/** Why a check failed: its own reason, or the request's. */
+function checkFailure(error: unknown): Failure {
+  return error instanceof CheckError ? error.failure : requestFailure(error);
 }
 
 /** The version endpoint's answer as the request gives it: an envelope, or none for an accepted status other than 200. */
@@ -39,12 +53,20 @@ interface PageAnswer {
   h5Version: string | null;
 }
 
+/** What a check came to, for its event: a newer build or not (null when it did not get that far), or why it failed. */
+interface Outcome {
+  newer: boolean | null;
+  action: string;
+  answer: PageAnswer | null;
+  failure?: Failure;
+}
+
 // Not waited for, and its failure only logged: nothing depends on it in this run.
 function storeH5Version(state: _BrowserPageState, h5Version: string): void {
   state.services.store
     .instance()
     .then((store) => store.setString(H5_VERSION_KEY, h5Version))
-    .catch((error: unknown) => state.services.log(`h5Version could not be stored: ${String(error)}`));
+    .catch((error: unknown) => state.services.events({ kind: 'note', text: `h5Version could not be stored: ${String(error)}`, failed: true }));
 }
 
 /**
@@ -52,58 +74,111 @@ function storeH5Version(state: _BrowserPageState, h5Version: string): void {
  * must come from the stored web bundle instead. For a check asked for by the
  * page, answers what to send into the page and to store after it.
  */
-function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply): PageAnswer | null {
-  if (reply === null || reply.success === undefined) throw new Error('the version reply has no success flag');
+function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply): Outcome {
+  if (reply === null) failed('no-record', 'the server answered with a status other than 200 (201–299 or 304): no version record');
+  if (reply.success === undefined) failed('no-success-flag', 'the version reply has no success flag', 'success');
   // At start-up a refusal must not leave the placeholder up for good: the web app loads from the stored bundle.
   if (!reply.success) {
-    if (fromPage) return { call: null, h5Version: null };
-    throw new Error('the version reply says success false');
+    const detail = `the version reply says success false${reply.msg !== undefined ? ` (msg: ${reply.msg})` : ''}`;
+    if (!fromPage) failed('success-false', detail, 'success');
+    // Nothing else changes and the page gets no answer; the check's event still says why.
+    return { newer: null, action: 'nothing sent to the page', answer: { call: null, h5Version: null }, failure: { reason: 'success-false', field: 'success', detail } };
   }
   state.versionInfo = reply.data ?? null;
   const info = state.versionInfo;
-  if (info === null) throw new Error('the version reply has no record');
+  if (info === null) failed('field-missing', 'the version reply has no record', 'data');
+  if (info.versionCode === undefined) failed('field-missing', 'the version record has no versionCode', 'versionCode');
   const newer = readDecimalInteger(info.versionCode, 'versionCode') > readDecimalInteger(state.appBuildNumber, 'the installed build number');
 
   let pageCall: string | null = null;
+  let action: string;
   if (newer && fromPage) {
     pageCall = updateCall(required(info.force, 'force'), required(info.versionName, 'versionName'), required(info.description, 'description'));
+    action = pageCall;
   } else if (newer) {
     state.setState(() => {
       state.upgradePromptShown = true;
     });
     state._checkAppUpgrade();
+    action = 'upgrade prompt';
   } else if (fromPage) {
     pageCall = NO_UPDATE_CALL;
+    action = pageCall;
   } else {
     state.setState(() => {
       state.upgradePromptShown = false;
     });
+    action = 'no prompt';
   }
 
   const h5Version = info.h5Version;
   const storable = h5Version !== undefined && h5Version !== '' ? h5Version : null;
   // The page's answer goes first, the store write after it, in the order of the steps.
-  if (fromPage) return { call: pageCall, h5Version: storable };
+  if (fromPage) return { newer, action, answer: { call: pageCall, h5Version: storable } };
   if (storable !== null) storeH5Version(state, storable);
-  if (h5Version === undefined) throw new Error('the version record has no h5Version');
+  if (h5Version === undefined) failed('field-missing', 'the version record has no h5Version (the web app\'s address needs it)', 'h5Version');
+  const pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
   state.setState(() => {
-    state.pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
+    state.pageUrl = pageUrl;
   });
-  return null;
+  return { newer, action: `${action}; web app at ${pageUrl}`, answer: null };
 }
 
 // Without the server's answer the web app still loads, at the bundle version of the last good check.
-async function onFailure(state: _BrowserPageState): Promise<void> {
+// Answers the address it composed.
+async function onFailure(state: _BrowserPageState): Promise<string> {
   let stored = '';
   try {
     const store = await state.services.store.instance();
     stored = (await store.getString(H5_VERSION_KEY)) ?? '';
   } catch (error) {
-    state.services.log(`stored h5Version unavailable: ${String(error)}`);
+    state.services.events({ kind: 'note', text: `stored h5Version unavailable: ${String(error)}`, failed: true });
   }
+  const pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, stored);
   state.setState(() => {
     state.upgradePromptShown = false;
-    state.pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, stored);
+    state.pageUrl = pageUrl;
+  });
+  return pageUrl;
+}
+
+/** The record's ten fields as texts for the check's event, null for an absent one. */
+function recordFields(info: VersionEntityEntity | null | undefined): Record<string, string | null> | undefined {
+  if (!info) return undefined;
+  return Object.fromEntries(Object.entries(info.toJson()).map(([name, value]) => [name, value === null ? null : String(value)]));
+}
+
+// Whether the record offers a newer build, for a check that failed before or after it compared.
+function newerBuild(info: VersionEntityEntity, appBuildNumber: string): boolean | null {
+  try {
+    return readDecimalInteger(info.versionCode, 'versionCode') > readDecimalInteger(appBuildNumber, 'the installed build number');
+  } catch {
+    return null;
+  }
+}
+
+/** Reports the check's verdict: what it came to, and the record it came from. A report that fails changes nothing about the check. */
+function reportCheck(state: _BrowserPageState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
+  try {
+    report(state, fromPage, reply, result);
+  } catch (error) {
+    state.services.log(`version check not reported: ${errorText(error)}`);
+  }
+}
+
+function report(state: _BrowserPageState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
+  const envelope = reply ? { code: reply.code ?? null, msg: reply.msg ?? null, success: reply.success ?? null } : undefined;
+  const record = recordFields(reply?.data);
+  const gaps = reply?.data ? contractGaps(reply.data, result.newer ?? newerBuild(reply.data, state.appBuildNumber)) : [];
+  state.services.events({
+    kind: 'check',
+    fromPage,
+    verdict: result.failure ? 'failed' : result.newer ? 'newer' : 'same',
+    action: result.action,
+    ...(result.failure ? { failure: result.failure } : {}),
+    ...(record ? { record } : {}),
+    ...(envelope ? { envelope } : {}),
+    ...(gaps.length > 0 ? { contract: gaps } : {}),
   });
 }
 
@@ -117,14 +192,21 @@ function requestVersionInfo(state: _BrowserPageState): Promise<VersionReply> {
   return fetchVersionInfo(state.services, state.page);
 }
 
-/** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address. */
+/** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address; the verdict reported either way. */
 function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: Promise<VersionReply>): Promise<PageAnswer | null> {
+  let received: VersionReply | undefined;
   return (
     reply
-      .then((r) => onReply(state, fromPage, r))
+      .then((r) => {
+        received = r;
+        const outcome = onReply(state, fromPage, r);
+        reportCheck(state, fromPage, r, outcome);
+        return outcome.answer;
+      })
       // After the success handler, so that its errors take the same road as a failed request.
-      .catch(async () => {
-        await onFailure(state);
+      .catch(async (error: unknown) => {
+        const pageUrl = await onFailure(state);
+        reportCheck(state, fromPage, received, { newer: null, failure: checkFailure(error), action: `web app at ${pageUrl} (the stored bundle)` });
         return null;
       })
   );

@@ -1,9 +1,10 @@
-import type { LogEntry, LogKind, VersionCheckNote } from './shell_log';
+import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types';
 
 /**
- * What the phone itself would do (open another app's URL, close the app,
- * install a package), and what the shell did and why, recorded for the
- * preview's device panel. On phones nobody reads it.
+ * What the shell and the phone did, kept for the preview's device panel as
+ * the typed events the services reported (never read back from log text):
+ * one list, newest first, with the last version check's verdict and whether
+ * the app server answers. On phones nobody reads it.
  */
 type Listener = () => void;
 
@@ -13,52 +14,131 @@ export interface ServerNote {
   detail: string;
 }
 
-/** One panel log entry; `count` says how many like it came in a row (location calls, for one). */
-export interface CountedEntry extends LogEntry {
+/** Something the phone itself did: another app opened, a package installed, the close request. */
+export interface PhoneEvent {
+  kind: 'phone';
+  text: string;
+  time: number;
+}
+
+/** One row of the panel; `count` says how many like it came in a row (location fixes, calls of one function). */
+export interface PanelEntry {
+  event: ShellEvent | PhoneEvent;
   count: number;
   /** Stays with the entry while it is counted up, so that the panel redraws only what changed. */
   id: number;
 }
 
-const KEPT = 200;
-// The log gets a call per location fix: the panel redraws a new line soon, and a line that
-// is only counted up now and then, since redrawing the panel for each fix costs more than the fix.
-const NEW_LINE_REDRAW_MS = 100;
-const COUNT_REDRAW_MS = 3000;
+/** The last version check as the panel shows it. */
+export interface CheckNote {
+  verdict: CheckVerdict;
+  fromPage: boolean;
+  action: string;
+  failure?: Failure;
+  /** The reply's status line, when a reply came. */
+  status: string | null;
+  record?: Readonly<Record<string, string | null>>;
+  envelope?: Readonly<Record<string, string | boolean | null>>;
+  contract?: readonly string[];
+  time: number;
+}
 
-// Calls into the page come every second with new numbers: one line per function, counted.
-function sameRun(a: LogEntry, b: LogEntry): boolean {
-  if (a.kind !== b.kind) return false;
-  if (a.kind !== 'call') return a.text === b.text;
-  return a.text.split('(')[0] === b.text.split('(')[0];
+/** The address the web view opened at, and how far its load got. */
+export interface WebViewNote {
+  url: string;
+  state: 'started' | 'finished' | 'failed';
+  time: number;
+}
+
+const KEPT = 300;
+// A fix and a location call come every second: the panel redraws a new row soon, and a row that
+// is only counted up now and then, since redrawing the panel for each fix costs more than the fix.
+const NEW_ROW_REDRAW_MS = 100;
+const COUNT_REDRAW_MS = 3000;
+const VERSION_PATH = 'api/appVersion';
+
+function callName(js: string): string {
+  return js.split('(')[0];
+}
+
+// Fixes and calls into the page come every second with new numbers: one row per function, counted.
+function sameRun(a: PanelEntry['event'], b: PanelEntry['event']): boolean {
+  if (a.kind === 'location.fix' && b.kind === 'location.fix') return true;
+  if (a.kind === 'call' && b.kind === 'call') return a.sent === b.sent && callName(a.js) === callName(b.js);
+  return false;
 }
 
 class DeviceEvents {
-  private lines: readonly string[] = [];
-  private entries: readonly CountedEntry[] = [];
+  private entries: readonly PanelEntry[] = [];
   private nextId = 1;
   private redraw: { timer: ReturnType<typeof setTimeout>; soon: boolean } | null = null;
-  private check: VersionCheckNote | null = null;
+  private check: CheckNote | null = null;
+  // The status line of the last version reply, until its check's verdict comes.
+  private lastVersionStatus: string | null = null;
   // Set by the start-up version check's reply or failure, and by the panel's "ask again".
   private server: ServerNote = { answers: null, detail: 'not asked yet' };
+  private loaded: WebViewNote | null = null;
   private closed = false;
   private readonly listeners = new Set<Listener>();
 
-  /** Something the phone did. */
-  add(line: string): void {
-    this.lines = [...this.lines, line].slice(-KEPT);
-    this.emit();
+  /** One event the shell reported, stamped now. */
+  record(body: ShellEventBody, time = Date.now()): void {
+    const event = { ...body, time } as ShellEvent;
+    this.learn(event);
+    this.push(event);
   }
 
-  /** Something the shell did: a message taken or ignored, a call into the page, a request. */
-  log(kind: LogKind, text: string): void {
-    const entry = { kind, text };
-    const last = this.entries[this.entries.length - 1];
-    const counted = last !== undefined && sameRun(last, entry);
+  /** Something the phone did. */
+  add(text: string): void {
+    this.push({ kind: 'phone', text, time: Date.now() });
+  }
+
+  /**
+   * Something the preview's web view did that no service reports: a call it
+   * posted into the frame, a message or link it ignored, anything else.
+   */
+  log(kind: 'call' | 'ignored' | 'other', text: string): void {
+    if (kind === 'call') this.record({ kind: 'call', js: text, sent: true });
+    else if (kind === 'ignored') this.record({ kind: 'message.ignored', detail: text });
+    else this.record({ kind: 'note', text, failed: false });
+  }
+
+  /** Forgets every row and the last check; the server note and the closed app stay as they are. */
+  clear = (): void => {
+    this.entries = [];
+    this.check = null;
+    this.emit();
+  };
+
+  // What an event tells the sections above the list: the last check, whether the server answers.
+  private learn(event: ShellEvent): void {
+    if (event.kind === 'http.reply' && event.url.includes(VERSION_PATH)) {
+      this.lastVersionStatus = `${event.status} ${event.statusText}`;
+      // A reply of any status means the server answers.
+      this.server = { answers: true, detail: `answered ${this.lastVersionStatus}` };
+    } else if (event.kind === 'http.failed' && event.url.includes(VERSION_PATH)) {
+      if (event.status === undefined) this.lastVersionStatus = null;
+      // Only a request that got no reply says the server does not answer.
+      if (event.failure.reason === 'transport' || (event.failure.reason === 'deadline' && event.status === undefined)) {
+        this.server = { answers: false, detail: event.failure.detail };
+      }
+    } else if (event.kind === 'http.request' && event.url.includes(VERSION_PATH)) {
+      this.lastVersionStatus = null;
+    } else if (event.kind === 'webview.load') {
+      this.loaded = { url: event.url, state: event.state, time: event.time };
+    } else if (event.kind === 'check') {
+      const { verdict, fromPage, action, failure, record, envelope, contract, time } = event;
+      this.check = { verdict, fromPage, action, failure, record, envelope, contract, time, status: this.lastVersionStatus };
+    }
+  }
+
+  private push(event: PanelEntry['event']): void {
+    const last = this.entries[0];
+    const counted = last !== undefined && sameRun(last.event, event);
     if (counted) {
-      this.entries = [...this.entries.slice(0, -1), { ...entry, count: last.count + 1, id: last.id }];
+      this.entries = [{ event, count: last.count + 1, id: last.id }, ...this.entries.slice(1)];
     } else {
-      this.entries = [...this.entries, { ...entry, count: 1, id: this.nextId++ }].slice(-KEPT);
+      this.entries = [{ event, count: 1, id: this.nextId++ }, ...this.entries].slice(0, KEPT);
     }
     this.scheduleRedraw(!counted);
   }
@@ -71,14 +151,9 @@ class DeviceEvents {
         this.redraw = null;
         this.emit();
       },
-      soon ? NEW_LINE_REDRAW_MS : COUNT_REDRAW_MS,
+      soon ? NEW_ROW_REDRAW_MS : COUNT_REDRAW_MS,
     );
     this.redraw = { timer, soon };
-  }
-
-  setVersionCheck(note: VersionCheckNote): void {
-    this.check = note;
-    this.emit();
   }
 
   setServer(note: ServerNote): void {
@@ -91,13 +166,14 @@ class DeviceEvents {
     this.emit();
   }
 
-  all = (): readonly string[] => this.lines;
+  /** Every row, newest first. */
+  rows = (): readonly PanelEntry[] => this.entries;
 
-  shellLog = (): readonly CountedEntry[] => this.entries;
-
-  versionCheck = (): VersionCheckNote | null => this.check;
+  versionCheck = (): CheckNote | null => this.check;
 
   serverNote = (): ServerNote => this.server;
+
+  webView = (): WebViewNote | null => this.loaded;
 
   isClosed = (): boolean => this.closed;
 
@@ -111,4 +187,5 @@ class DeviceEvents {
   }
 }
 
+export { DeviceEvents };
 export const deviceEvents = new DeviceEvents();

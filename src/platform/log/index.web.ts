@@ -1,15 +1,12 @@
-import { deviceEvents } from '../device_events';
-import { logEntry, versionCheckNote } from '../device_events/shell_log';
 import type { Log } from './types';
 
 /**
- * The preview's console log, and the device panel's reading of it: what the
- * shell did and why. The same plain lines, in the same order, written as soon
- * as the work that logged them has run. With the browser's developer tools
- * (or a test driver) attached, a console call costs a good part of a
- * millisecond, and so does redrawing the panel; either would otherwise sit in
- * the middle of what the line reports: a message being answered, a reply
- * being handled.
+ * The preview's console log: the same plain lines as on a phone, in the same
+ * order, written as soon as the work that logged them has run. The device
+ * panel does not read them: it gets the shell's typed events. With the
+ * browser's developer tools (or a test driver) attached, a console call
+ * costs a good part of a millisecond, which would otherwise sit in the middle
+ * of what the line reports: a message being answered, a reply being handled.
  *
  * The lines wait two turns of a message port: the first lets the current
  * task end, the second lets the messages that it posted (a call into the
@@ -22,14 +19,6 @@ let turns = 0;
 
 function write(line: string): void {
   console.log(line);
-  const entry = logEntry(line);
-  if (entry) deviceEvents.log(entry.kind, entry.text);
-  const check = versionCheckNote(line);
-  if (!check) return;
-  deviceEvents.setVersionCheck(check);
-  // A reply of any status means the server answers; only a request that got none says it does not.
-  if (line.startsWith('*** Response ***')) deviceEvents.setServer({ answers: true, detail: `answered ${check.status}` });
-  else if (/^(request to .* failed|no reply from)/.test(check.status)) deviceEvents.setServer({ answers: false, detail: check.status });
 }
 
 function onTurn(): void {

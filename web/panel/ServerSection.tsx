@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from 'react';
+import { Text, View } from 'react-native';
+import { URLConfig } from '../../src/api/URLConfig';
+import { deviceEvents } from '../../src/platform/device_events';
+import { httpFetch } from '../../src/platform/http/index.web';
+import { Dot, Link, Section } from './parts';
+import { styles } from './styles';
+
+// Whether anything answers at the app server's address: any HTTP status will do.
+async function probeServer(): Promise<void> {
+  deviceEvents.setServer({ answers: null, detail: 'asking…' });
+  try {
+    const reply = await httpFetch(URLConfig.host, { method: 'GET', redirect: 'manual' });
+    await reply.body?.cancel();
+    deviceEvents.setServer({ answers: true, detail: `answers (HTTP ${reply.status} at /)` });
+  } catch (error) {
+    deviceEvents.setServer({ answers: false, detail: `no answer: ${error instanceof Error ? error.message : String(error)}` });
+  }
+}
+
+/** The app server in use and whether it answers, and the address the web view loaded. */
+export function ServerSection() {
+  const server = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.serverNote);
+  const webView = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.webView);
+  return (
+    <Section title="App server">
+      <View testID="panel-server">
+        <Text style={styles.mono} selectable>
+          {URLConfig.host}
+        </Text>
+        <View style={styles.row}>
+          <Dot state={server.answers} />
+          <Text style={styles.text} testID="panel-server-status">
+            {server.detail}
+          </Text>
+          <Link label="ask again" onPress={() => void probeServer()} testID="panel-server-ask" />
+        </View>
+      </View>
+      <View testID="panel-webview">
+        <Text style={styles.hint}>the web view loaded</Text>
+        <Text style={[styles.mono, webView?.state === 'failed' ? styles.failed : null]} selectable testID="panel-webview-url">
+          {webView === null ? 'nothing yet' : `${webView.url}${webView.state === 'finished' ? '' : ` (${webView.state === 'started' ? 'loading' : 'failed'})`}`}
+        </Text>
+      </View>
+    </Section>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { FAILED_COLOUR, styles } from './styles';
+
+/** A dark button of the panel. */
+export function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A link-like button inside a section. */
+export function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A white box with a heading, an optional hint and an optional control beside it. */
+export function Section({ title, hint, control, children }: { title: string; hint?: string; control?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>
+          {title}
+          {hint ? <Text style={styles.hint}>{`  ${hint}`}</Text> : null}
+        </Text>
+        {control}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** Green, red, or grey for not known yet. */
+export function Dot({ state }: { state: boolean | null }) {
+  const colour = state === null ? '#999' : state ? '#2e7d32' : FAILED_COLOUR;
+  return <View style={[styles.dot, { backgroundColor: colour }]} />;
+}
