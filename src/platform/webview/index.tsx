@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { usePermissionFlowSettled } from '../permissions/flow_gate';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
 import { WebViewLoading } from './Loading';
@@ -64,7 +65,8 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
         javaScriptEnabled={S.javaScriptEnabled}
         domStorageEnabled={S.domStorageEnabled}
         cacheEnabled={S.cacheEnabled}
-        geolocationEnabled={S.geolocationEnabled && webAppShown}
+        // Off until the app's own permission flow has ended: Android keeps one pending permission listener.
+        geolocationEnabled={usePermissionFlowSettled(controller) && S.geolocationEnabled && webAppShown}
         mediaPlaybackRequiresUserAction={S.mediaPlaybackRequiresUserAction}
         allowFileAccess={S.allowFileAccess}
         allowFileAccessFromFileURLs={false}
