@@ -2,6 +2,10 @@
 // and exit services, React Native's PermissionsAndroid, AppState and BackHandler and
 // @react-native-community/geolocation's own JavaScript, down to a stand-in of their native modules built
 // from their Java sources and Android's own rules (test/support/android_location_phone.ts).
+import { act, render, screen } from '@testing-library/react-native';
+import { PermissionFlowGate, bindPermissionFlow } from '../../src/platform/permissions/flow_gate';
+import { AppWebView } from '../../src/platform/webview';
+import { WebViewController } from '../../src/platform/webview/controller';
 import type { AndroidLocationPhone, DialogChoice } from '../support/android_location_phone';
 import { MIN_COARSE_INTERVAL_MS } from '../support/android_location_phone';
 import { bootLocationPage } from '../support/location_page';
@@ -244,5 +248,19 @@ describe('location on an Android phone: the foreground and the exit', () => {
     await after(5000);
     expect(page.phone.startObservingCalls).toBe(1);
     expect(page.calls.length).toBe(atExit);
+  });
+});
+
+describe('the web view’s geolocation waits for the permission flow', () => {
+  it('is off in react-native-webview’s own wrapper until the page’s flow has ended, then on', () => {
+    const controller = new WebViewController();
+    const gate = new PermissionFlowGate();
+    bindPermissionFlow(controller, gate);
+    render(<AppWebView controller={controller} url="https://h5.example/wxapp/?version=1.0.0" channels={[]} openExternal={() => {}} />);
+    // What the native side receives: RNCWebChromeClient grants the page's request only while this is on.
+    const geolocation = () => screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView').props.geolocationEnabled as boolean;
+    expect(geolocation()).toBe(false);
+    act(() => gate.settle());
+    expect(geolocation()).toBe(true);
   });
 });

@@ -118,6 +118,8 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
     it('is on for the web app, off while another page is shown, on again when the web app is back', async () => {
       openWebApp();
       const geolocation = () => nativeWebView().props.geolocationEnabled as boolean;
+      // On only once the page's own permission flow has ended (Android keeps one pending permission listener).
+      await act(async () => {});
       expect(geolocation()).toBe(true);
 
       // Off as soon as the navigation is decided, before the foreign page can ask.
