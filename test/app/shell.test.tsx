@@ -93,9 +93,11 @@ describe('the browser page', () => {
     expect(source()).toEqual({ uri: 'https://h5.example/wxapp/?other' });
   });
 
-  it('gives the web view the table of settings', () => {
+  it('gives the web view the table of settings', async () => {
     const state = renderBrowserPage();
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
+    // Geolocation is on once the page's own permission flow has ended.
+    await act(async () => {});
     const props = screen.UNSAFE_getByType(require('react-native-webview').WebView).props;
     expect(props).toMatchObject({
       javaScriptEnabled: true,
