@@ -145,21 +145,21 @@ export class AndroidLocationPhone {
   private pause(): void {
     if (!this.resumed) return;
     this.resumed = false;
-    // AppStateModule.onHostPause.
+    // AppStateModule.kt:46 onHostPause.
     DeviceEventEmitter.emit('appStateDidChange', { app_state: 'background' });
   }
 
   private resume(): void {
     if (this.resumed) return;
     this.resumed = true;
-    // ReactActivityDelegate.onResume: onHostResume (AppStateModule: 'active') first, then the held permission callback.
+    // ReactActivityDelegate.java:199-206 onResume: onHostResume (AppStateModule.kt:41, 'active') first, then the held permission callback.
     DeviceEventEmitter.emit('appStateDidChange', { app_state: 'active' });
     const held = this.heldPermissionsCallback;
     this.heldPermissionsCallback = null;
     held?.();
   }
 
-  /** NativeAppState (AppStateModule). */
+  /** NativeAppState (AppStateModule.kt: initialAppState, getCurrentAppState). */
   readonly appStateModule = {
     getConstants: () => ({ initialAppState: 'active' }),
     getCurrentAppState: (success: (state: { app_state: string }) => void) => success({ app_state: this.resumed ? 'active' : 'background' }),
@@ -169,11 +169,11 @@ export class AndroidLocationPhone {
     removeListeners: () => {},
   };
 
-  /** NativeDeviceEventManager: BackHandler.exitApp lands in MainActivity.invokeDefaultOnBackPressed, which finishes the activity. */
+  /** NativeDeviceEventManager: BackHandler.exitApp → DeviceEventManagerModule.kt:54 → MainActivity.invokeDefaultOnBackPressed, which finishes the activity (plugins/with_exit_finishes_activity.js). */
   readonly deviceEventManagerModule = {
     invokeDefaultBackPressHandler: () => {
       hop(() => {
-        // Activity.finish: onPause, then onDestroy (ReactDelegate.onHostDestroy unloads the React surface).
+        // Activity.finish: onPause, then onDestroy (ReactDelegate.kt:164-165 onHostDestroy unloads the React surface).
         this.pause();
         this.finished = true;
       });
@@ -182,11 +182,11 @@ export class AndroidLocationPhone {
 
   // ---- permissions -----------------------------------------------------------------------
 
-  /** ReactActivityDelegate.requestPermissions: the listener replaces any pending one; then Activity.requestPermissions. */
+  /** ReactActivityDelegate.java:244-247 requestPermissions: the listener replaces any pending one; then Activity.requestPermissions. */
   private requestPermissions(permissions: string[], requestCode: number, listener: PermissionListener): void {
     this.permissionListener = listener;
     if (this.dialog) {
-      // Activity.requestPermissions: "Can request only one set of permissions at a time": answered at once, empty (a cancellation).
+      // Activity.requestPermissions (AOSP Activity.java): "Can request only one set of permissions at a time": answered at once, empty (a cancellation).
       this.onRequestPermissionsResult(requestCode, [], []);
       return;
     }
@@ -198,7 +198,7 @@ export class AndroidLocationPhone {
     if (choice) hop(() => this.answer(choice));
   }
 
-  /** ReactActivityDelegate.onRequestPermissionsResult: run now when resumed, else held until onResume (and a later result replaces it). */
+  /** ReactActivityDelegate.java:250-282 onRequestPermissionsResult: run now when resumed, else held until onResume (and a later result replaces it). */
   private onRequestPermissionsResult(requestCode: number, permissions: string[], results: number[]): void {
     const callback = () => {
       if (this.permissionListener?.(requestCode, permissions, results)) this.permissionListener = null;
@@ -224,7 +224,7 @@ export class AndroidLocationPhone {
     return this.dialog !== null;
   }
 
-  /** PermissionsModule's listener: the callback of the request code, then "done" when none is left (PermissionsModule.kt onRequestPermissionsResult). */
+  /** PermissionsModule's listener: the callback of the request code, then "done" when none is left (PermissionsModule.kt:150-166 onRequestPermissionsResult). */
   private readonly moduleListener: PermissionListener = (requestCode, _permissions, results) => {
     const callback = this.moduleCallbacks.get(requestCode);
     if (callback) {
@@ -234,7 +234,7 @@ export class AndroidLocationPhone {
     return this.moduleCallbacks.size === 0;
   };
 
-  /** PermissionsModule (com.facebook.react.modules.permissions). */
+  /** PermissionsModule (PermissionsModule.kt:100-146 requestMultiplePermissions: held ones answered at once, the rest asked under a request code). */
   readonly permissionsModule = {
     checkPermission: async (permission: string) => this.granted.has(permission),
     shouldShowRequestPermissionRationale: async () => false,
@@ -258,9 +258,9 @@ export class AndroidLocationPhone {
   };
 
   /**
-   * The web view's chrome client asks for what its page wants (RNCWebChromeClient.requestPermissions,
-   * COMMON_PERMISSION_REQUEST): onPermissionRequest for the camera or microphone, and
-   * onGeolocationPermissionsShowPrompt for the location when the page asks and geolocation is on.
+   * The web view's chrome client asks for what its page wants (RNCWebChromeClient.java:225-250
+   * requestPermissions, COMMON_PERMISSION_REQUEST): onPermissionRequest (:146) for the camera or microphone,
+   * and onGeolocationPermissionsShowPrompt (:197) for the location when the page asks and geolocation is on.
    */
   webViewAsks(permissions: string[]): void {
     const missing = permissions.filter((p) => !this.granted.has(p));
@@ -268,7 +268,7 @@ export class AndroidLocationPhone {
       this.webViewAnswers.push([...permissions]);
       return;
     }
-    this.requestPermissions(missing, 1, (_code, asked, results) => {
+    this.requestPermissions(missing, 3, (_code, asked, results) => {
       this.webViewAnswers.push(asked.filter((_p, i) => results[i] === GRANTED));
       return true;
     });
@@ -280,12 +280,12 @@ export class AndroidLocationPhone {
   readonly geolocationModule = {
     setConfiguration: (config: { locationProvider?: string | null; skipPermissionRequests?: boolean }) => {
       this.skipPermissionRequests = config.skipPermissionRequests ?? false;
-      // onConfigurationChange: only 'android' and 'playServices' switch; the fused one only when Play services answer SUCCESS.
+      // GeolocationModule.java:51-57 onConfigurationChange: only 'android' and 'playServices' switch; the fused one only when Play services answer SUCCESS.
       if (config.locationProvider === 'android' && this.manager === 'playServices') this.manager = 'android';
       else if (config.locationProvider === 'playServices' && this.manager === 'android' && this.playServices) this.manager = 'playServices';
     },
     requestAuthorization: (success: () => void, error: (e: object) => void) => {
-      // GeolocationModule.requestAuthorization: holding the precise location is enough; otherwise it asks
+      // GeolocationModule.java:66 requestAuthorization: holding the precise location is enough; otherwise it asks
       // PermissionsModule for both, and the coarse one decides.
       if (this.granted.has(FINE)) return success();
       void this.permissionsModule.requestMultiplePermissions([COARSE, FINE]).then((answers) => {
@@ -306,7 +306,7 @@ export class AndroidLocationPhone {
     },
     stopObserving: () => {
       this.stopObservingCalls += 1;
-      // AndroidLocationManager.stopObserving: removeUpdates, mWatchedProvider = null.
+      // AndroidLocationManager.java:117-122 stopObserving: removeUpdates, mWatchedProvider = null.
       if (this.watchRegistration) this.unregister(this.watchRegistration);
       this.watchRegistration = null;
       this.watched = null;
@@ -315,7 +315,7 @@ export class AndroidLocationPhone {
     removeListeners: () => {},
   };
 
-  /** AndroidLocationManager.getValidProvider: GPS for high accuracy, else the network; the other one if that is off; none without its permission. */
+  /** AndroidLocationManager.java:125 getValidProvider: GPS for high accuracy, else the network; the other one if that is off; none without its permission. */
   private validProvider(highAccuracy: boolean): Provider | null {
     let provider: Provider = highAccuracy ? 'gps' : 'network';
     const enabled = (p: Provider) => (p === 'gps' ? this.gpsEnabled : this.networkEnabled);
@@ -327,7 +327,7 @@ export class AndroidLocationPhone {
     return provider;
   }
 
-  /** AndroidLocationManager.startObserving: a GPS watch stays; otherwise requestLocationUpdates(provider, 1000, distanceFilter). */
+  /** AndroidLocationManager.java:89-115 startObserving: a GPS watch stays; otherwise requestLocationUpdates(provider, 1000, distanceFilter). */
   private observeLocationManager(options: WatchOptions): void {
     if (this.watched?.provider === 'gps') return;
     const provider = this.validProvider(Boolean(options.enableHighAccuracy));
@@ -339,7 +339,7 @@ export class AndroidLocationPhone {
     this.watched = { provider, minTimeMs: 1000, minDistanceM: options.distanceFilter ?? 100 };
   }
 
-  /** PlayServicesLocationManager.startObserving: a LocationRequest of `interval`, its fastest interval and distance filter. */
+  /** PlayServicesLocationManager.java:70, 104-113: a LocationRequest of `interval`, its fastest interval and distance filter; low power without high accuracy. */
   private observeFused(options: WatchOptions): void {
     const minTimeMs = options.fastestInterval ?? options.interval ?? 10_000;
     if (this.watchRegistration) this.unregister(this.watchRegistration);
@@ -347,7 +347,7 @@ export class AndroidLocationPhone {
     this.watched = { provider: 'fused', minTimeMs, minDistanceM: options.distanceFilter ?? 100 };
   }
 
-  /** AndroidLocationManager.getCurrentLocationData: the last known fix if young enough, else a SingleUpdateRequest (own listener) until `timeout`. */
+  /** AndroidLocationManager.java:60-85 getCurrentLocationData: the last known fix if young enough, else a SingleUpdateRequest (:212, its own listener) until `timeout`. */
   private singleLocationManager(options: WatchOptions, success: (p: object) => void, error: (e: object) => void): void {
     const provider = this.validProvider(Boolean(options.enableHighAccuracy));
     if (!provider) return error(this.errorMap(2, 'No location provider available.'));
@@ -429,7 +429,7 @@ export class AndroidLocationPhone {
   }
 
   private positionMap(fix: Fix) {
-    // BaseLocationManager.locationToMap
+    // BaseLocationManager.java:22 locationToMap
     return {
       coords: { latitude: fix.latitude, longitude: fix.longitude, altitude: 52, accuracy: fix.provider === 'gps' ? 6 : 40, heading: 0, speed: 0 },
       timestamp: fix.at,

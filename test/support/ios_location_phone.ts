@@ -32,7 +32,7 @@ export class IosLocationPhone {
   private observing = false;
   private skipPermissionRequests = false;
   private authorizationLevel: string | undefined;
-  /** UIApplication's state as AppState reports it (RCTAppState: 'inactive' while a system prompt is up). */
+  /** UIApplication's state as AppState reports it (RCTAppState.mm:22-27, 116-124: 'inactive' on will-resign-active, as for a system prompt). */
   appState: 'active' | 'inactive' | 'background' = 'active';
   private queued: Array<{ success: () => void; error: (e: object) => void }> = [];
   private lastSent: { latitude: number; longitude: number } | null = null;
@@ -78,7 +78,7 @@ export class IosLocationPhone {
     DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
   }
 
-  /** NativeAppState (RCTAppState). */
+  /** NativeAppState (RCTAppState.mm). */
   readonly appStateModule = {
     getConstants: () => ({ initialAppState: 'active' }),
     getCurrentAppState: (success: (state: { app_state: string }) => void) => success({ app_state: this.appState }),
