@@ -93,8 +93,9 @@ export async function requestPermission(state: _BrowserPageState): Promise<void>
   }
 }
 
+// The web view follows the gate itself: nothing drawn by the page changes, so the page is not rebuilt.
 function settleFlow(state: _BrowserPageState): void {
-  if (!state.permissionFlow.settled) state.setState(() => state.permissionFlow.settle());
+  state.permissionFlow.settle();
 }
 
 /** Sets the options, then starts the location service, which then delivers fixes by itself. */
