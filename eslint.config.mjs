@@ -1,26 +1,38 @@
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Modules that must stay free of the platform: they run under plain Node.
-const PURE = [
-  'src/utils/timer_util.ts', 'src/utils/web_address.ts', 'src/utils/number_text.ts', 'src/utils/typed_json.ts', 'src/utils/js_calls.ts', 'src/utils/error_text.ts',
-  'src/utils/MapUtil.ts', 'src/utils/JsonBean.ts', 'src/utils/map_settings.ts', 'src/utils/toast_manager.ts', 'src/utils/toast_overlay.ts',
-  'src/api/**/*.ts', 'src/generated/**/*.ts', 'src/pages/*_state.ts', 'src/pages/page_state.ts', 'src/pages/browser/**/*.ts',
-  'src/app/locale.ts', 'src/app/colors.ts', 'src/trans/**/*.ts', 'src/routes/navigator_state.ts',
-  'src/platform/**/types.ts', 'src/platform/**/controller.ts', 'src/platform/**/navigation_policy.ts',
-  'src/platform/installer/address_policy.ts', 'src/platform/installer/store_urls.ts', 'src/platform/installer/package_download.ts', 'src/platform/installer/single_flight.ts', 'src/platform/installer/phone_installer.ts',
-  'src/platform/clock/micros_clock.ts', 'src/platform/toast/system_toast.ts', 'src/platform/url_launcher/linking_launcher.ts', 'src/platform/toast/tip_toast_layer.ts',
-  'src/platform/device_events/shell_log.ts',
-  'src/platform/location/bd09.ts', 'src/platform/location/fix_record.ts', 'src/platform/location/watch_options.ts', 'src/platform/location/geolocation_service.ts', 'src/platform/permissions/status_map.ts',
+// What a module must not import to stay pure: the phone's and the preview's libraries. Only the platform
+// adapters (`src/platform/<service>/index*.ts`) and React components (`*.tsx`) may; the rest runs
+// under plain Node.
+const PLATFORM_IMPORTS = ['react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', 'expo/*', '@expo/*', '@react-native*/*'];
+
+// Modules that import the platform outside an adapter, each with why.
+const PLATFORM_EXCEPTIONS = [
+  'src/main.ts', // the entry point: it hands Expo's registerRootComponent to the start-up
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/blank/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'server/**', 'web/shell-bridge.js', 'scripts/**', 'bench/**', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'plugins/**', 'public/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/blank/**', 'bench/out/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'web/shell-bridge.js', 'server/wxapp/**', 'public/**'] },
   ...tseslint.configs.recommended,
+  // React code only: Playwright's fixtures also call a function named `use`.
+  { files: ['src/**', 'web/**', 'test/**', 'bench/**'], ...reactHooks.configs.flat.recommended },
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // The tools around the app: build settings, servers, scripts, config plugins, benchmarks.
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // CommonJS files: Node's own module system, and the config files the tools load with require.
+    files: ['**/*.cjs', 'plugins/**/*.js', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'bench/jest.bench.config.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // jest.mock factories are hoisted above imports, so they must require.
@@ -28,9 +40,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: PURE,
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**/index*.ts', ...PLATFORM_EXCEPTIONS],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', 'expo/*', '@react-native-*/*', 'react', 'react-dom'], message: 'Pure modules take platform effects as arguments, not imports.', allowTypeImports: true }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_IMPORTS, message: 'Pure modules take platform effects as arguments, or from a platform service, not imports.', allowTypeImports: true }] }],
     },
   },
 );

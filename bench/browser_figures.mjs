@@ -150,7 +150,8 @@ export async function firstFrame(browser, { previewUrl, staticUrl, rounds }) {
 // In the demo page: post "updateVersion" and time until the shell calls uni.tui.showUpdate.
 function bridgeOnce() {
   return new Promise((resolve, reject) => {
-    const tui = window.uni.tui;
+    const tui = window.uni?.tui;
+    if (!tui?.showUpdate || !window.checkVersion) return reject(new Error('the demo page has no uni.tui.showUpdate or no checkVersion'));
     const original = tui.showUpdate;
     const t0 = performance.now();
     const timer = setTimeout(() => {

@@ -47,7 +47,7 @@ function listen(server, port) {
 
 function close(server) {
   server.closeAllConnections?.();
-  return new Promise((resolve) => server.close(() => resolve()));
+  return new Promise((resolve) => server.close(() => resolve(undefined)));
 }
 
 async function buildAll(tmp) {

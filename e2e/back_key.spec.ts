@@ -79,8 +79,9 @@ test('on iOS the close request is made, and the app stays open as iOS keeps it',
   await openPreview(page, appServer, { os: 'ios' });
   await page.clock.runFor(2000);
   await expect(page.frameLocator('[data-testid=webview-frame]').getByTestId('demo-loads')).toHaveText('1');
-  await page.getByTestId('device-back').click();
-  await page.getByTestId('device-back').click();
+  // An iPhone has no back key: Escape stands for the back swipe the web view would take.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('device-events')).toContainText('exitApp (iOS keeps the app open)');
   await expect(page.getByTestId('app-closed')).toHaveCount(0);
 });

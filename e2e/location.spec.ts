@@ -179,3 +179,74 @@ test.describe('location', () => {
     await expect(app.getByTestId('demo-loads')).toHaveText('1');
   });
 });
+
+// The device panel's location, in a browser that denies location (any headless one): the phone's position is the panel's.
+test.describe('location from the device panel', () => {
+  /** The fix log lines as latitude/longitude numbers, in order. */
+  const fixes = (lines: string[]) => lines.map((l) => l.split(', ').map(Number));
+
+  test('a typed place gives the page a BD-09 fix every second; a preset moves it', async ({ page, context, appServer }) => {
+    await context.clearPermissions();
+    const lines = fixLog(page);
+    const fixesInPage = await countFixesInPage(page);
+    await openWithPausedClock(page, appServer, { os: 'android' });
+    // Set during the splash: the app asks for the permission once, when its browser page comes up.
+    await page.getByTestId('location-fixed-input').fill(`${CHANGSHA.latitude}, ${CHANGSHA.longitude}`);
+    await page.getByTestId('location-fixed-apply').click();
+    await expect(page).toHaveURL(/location=28\.228209%2C112\.938814/);
+    await untilFirstFix(page, lines);
+    expect(lines[0]).toMatch(CHANGSHA_BD09);
+    await expect(page.getByTestId('location-status')).toContainText('the app is watching');
+
+    const before = await fixesInPage();
+    await page.clock.runFor(5000);
+    expect(await fixesInPage()).toBe(before + 5);
+    const app = page.frameLocator('[data-testid=webview-frame]');
+    await expect(app.getByTestId('demo-gps')).toHaveText(CHANGSHA_BD09);
+
+    await page.getByTestId('location-place-beijing').click();
+    await page.clock.runFor(1000);
+    await expect(app.getByTestId('demo-gps')).toHaveText(/^39\.91\d*, 116\.41\d*$/);
+  });
+
+  test('the walk moves along the route at the chosen speed', async ({ page, context, appServer }) => {
+    await context.clearPermissions();
+    const lines = fixLog(page);
+    const fixesInPage = await countFixesInPage(page);
+    await openWithPausedClock(page, appServer, { os: 'android' });
+    await page.getByTestId('location-speed-40').click();
+    await untilFirstFix(page, lines);
+    const start = await fixesInPage();
+    await page.clock.runFor(10_000);
+    expect(await fixesInPage()).toBe(start + 10);
+    await expect.poll(() => lines.length).toBeGreaterThanOrEqual(start + 10);
+    // 40 km/h is 11.1 m a second; a degree of latitude is 111 km, and the route's legs run along the grid.
+    const last = fixes(lines).slice(-10);
+    for (let i = 1; i < last.length; i++) {
+      const metres = Math.hypot(last[i][0] - last[i - 1][0], (last[i][1] - last[i - 1][1]) * Math.cos((28.2 * Math.PI) / 180)) * 111_195;
+      expect(metres).toBeGreaterThan(9);
+      expect(metres).toBeLessThan(13);
+    }
+  });
+
+  test('deny gives no fix, and taking the permission away stops the fixes', async ({ page, context, appServer }) => {
+    await context.clearPermissions();
+    const lines = fixLog(page);
+    const fixesInPage = await countFixesInPage(page);
+    await openWithPausedClock(page, appServer, { os: 'android', location: `${CHANGSHA.latitude},${CHANGSHA.longitude}` });
+    await untilFirstFix(page, lines);
+    await page.getByTestId('location-mode-deny').click();
+    await page.clock.runFor(1000);
+    const after = await fixesInPage();
+    await page.clock.runFor(5000);
+    expect(await fixesInPage()).toBe(after);
+
+    await page.reload();
+    await expect(page).toHaveURL(/location=deny/);
+    const reloaded = fixLog(page);
+    await pastSplash(page);
+    for (let i = 0; i < 5; i++) await page.clock.runFor(1000);
+    expect(reloaded).toEqual([]);
+    await expect(page.getByTestId('location-status')).toContainText('not watching');
+  });
+});

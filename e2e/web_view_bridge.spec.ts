@@ -210,6 +210,36 @@ test.describe("the phones' bridge", () => {
     expect(accepted(deliver(posted))).toEqual(['toUpdate', 'updateVersion']);
   });
 
+  test("on iOS, posts through WebKit's handler as it found it at document start, whatever the page puts on window.webkit later", async ({ page }) => {
+    // iOS's stand-in: window.webkit.messageHandlers.ReactNativeWebView, there before any script,
+    // as WebKit puts it; react-native-webview's own postMessage shim reads window.webkit at each call.
+    const posted: Posted[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith(NATIVE)) posted.push({ frameUrl: '', data: text.slice(NATIVE.length + 1) });
+    });
+    await page.addInitScript((prefix) => {
+      const log = console.log, apply = Reflect.apply;
+      const handler = { postMessage: (data: string) => void apply(log, console, [`${prefix} ${data}`]) };
+      (window as unknown as { webkit: unknown }).webkit = { messageHandlers: { ReactNativeWebView: handler } };
+      (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+        postMessage: (data: string) => (window as unknown as { webkit: { messageHandlers: { ReactNativeWebView: typeof handler } } }).webkit.messageHandlers.ReactNativeWebView.postMessage(String(data)),
+      };
+    }, NATIVE);
+    await page.addInitScript({ content: nativeBridge(webApp.origin, KEY) });
+    await page.goto(`${webApp.origin}/app`);
+    const seen = await page.evaluate(() => {
+      const caught: string[] = [];
+      const w = window as unknown as { webkit: unknown; checkVersion: { postMessage(t: string): void } };
+      w.webkit = { messageHandlers: { ReactNativeWebView: { postMessage: (d: string) => caught.push(d) } } };
+      w.checkVersion.postMessage('updateVersion');
+      return caught;
+    });
+    expect(seen).toEqual([]);
+    await settled(posted, 2);
+    expect(accepted(deliver(posted))).toEqual(['updateVersion']);
+  });
+
   test('injected late, as Android may after the page has run: it says when it is ready, and once only', async ({ page }) => {
     const posted = await standIn(page);
     await page.goto(`${webApp.origin}/app`);

@@ -70,7 +70,9 @@ function withIosSplash(config) {
   return withDangerousMod(config, [
     'ios',
     async (c) => {
-      const appDir = path.join(c.modRequest.platformProjectRoot, c.modRequest.projectName);
+      const { projectName } = c.modRequest;
+      if (!projectName) throw new Error('with_native_splash: the iOS project has no name, so there is no app folder for the splash');
+      const appDir = path.join(c.modRequest.platformProjectRoot, projectName);
       const imageSet = path.join(appDir, 'Images.xcassets/SplashScreenPicture.imageset');
       fs.mkdirSync(imageSet, { recursive: true });
       fs.copyFileSync(path.join(c.modRequest.projectRoot, PICTURE), path.join(imageSet, 'splash.png'));

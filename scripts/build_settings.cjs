@@ -37,7 +37,7 @@ function buildKind(argv = process.argv, env = process.env) {
   if (env.EAS_BUILD === 'true' || env.EAS_BUILD === '1') return 'phone';
   const args = argv.slice(2);
   const command = args.find((a) => !a.startsWith('-'));
-  if (['prebuild', 'run:android', 'run:ios', 'export:embed'].includes(command)) return 'phone';
+  if (command !== undefined && ['prebuild', 'run:android', 'run:ios', 'export:embed'].includes(command)) return 'phone';
   if (command === 'export') {
     const platforms = platformsOf(args);
     // Without --platform, expo export builds every platform the app has.

@@ -1,6 +1,9 @@
 // Runs every level of tests: Node and component tests, the preview build, the browser tests, real builds
 // (native projects, two builds in a row per platform), and the benchmarks in their short mode.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const { setUpBrowser, realEffects } = createRequire(import.meta.url)('./browser_setup.cjs');
 
 function step(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
@@ -15,6 +18,13 @@ function step(title, command, args, env = {}) {
 
 const started = Date.now();
 const took = [];
+
+// Before anything runs, so that a machine without the browser learns it now, not minutes in.
+const browserProblem = setUpBrowser(realEffects());
+if (browserProblem !== null) {
+  console.error(browserProblem);
+  process.exit(1);
+}
 
 step('unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'node', 'app', 'app-ios']);
 step('preview build', 'node', ['scripts/build-web.mjs']);

@@ -33,6 +33,11 @@ function refuse(res, status, why) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end(why);
 }
 
+/**
+ * The request the page asks for, checked.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<{ url: URL, method: string, headers: Record<string, string> }>}
+ */
 async function readRequest(req) {
   const chunks = [];
   let size = 0;
@@ -47,6 +52,7 @@ async function readRequest(req) {
   if (url.username || url.password) throw new Error('addresses with user info are not relayed');
   const method = String(parsed.method ?? 'GET').toUpperCase();
   if (method !== 'GET' && method !== 'HEAD') throw new Error(`method ${method} is not relayed`);
+  /** @type {Record<string, string>} */
   const headers = {};
   for (const pair of Array.isArray(parsed.headers) ? parsed.headers : []) {
     const [name, value] = [String(pair[0]).toLowerCase(), String(pair[1])];

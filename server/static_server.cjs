@@ -20,6 +20,10 @@ function fileFor(root, rawPath) {
   return path.join(root, rel);
 }
 
+/**
+ * @param {string} root
+ * @returns {import('node:http').Server & { relaySecret: string }}
+ */
 function createStaticServer(root) {
   const relay = createHttpRelay();
   const server = createServer(async (req, res) => {
@@ -63,8 +67,7 @@ function createStaticServer(root) {
       res.end(String(error?.message ?? error));
     }
   });
-  server.relaySecret = relay.secret;
-  return server;
+  return Object.assign(server, { relaySecret: relay.secret });
 }
 
 module.exports = { createStaticServer };

@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { URLConfig } from '../src/api/URLConfig';
 import { pressBack } from '../src/platform/back_key/index.web';
 import { deviceEvents, type CountedEntry } from '../src/platform/device_events';
@@ -7,6 +7,11 @@ import { recordLines, type LogKind } from '../src/platform/device_events/shell_l
 import { httpFetch } from '../src/platform/http/index.web';
 import { osName } from '../src/platform/os/index.web';
 import { PREVIEW_BUILD_NUMBER } from '../src/platform/package_info/index.web';
+import { deskLayout, GAP, PANEL_WIDTH } from './panel/device_presets';
+import { DevicePresetsSection } from './panel/DevicePresetsSection';
+import { LocationSection } from './panel/LocationSection';
+import { previewDevice } from './panel/preview_device';
+import { PhoneShape } from './PhoneShape';
 
 // The newest lines only: the panel is read at a glance; the console keeps everything.
 const SHOWN = 60;
@@ -30,34 +35,47 @@ async function probeServer(): Promise<void> {
 }
 
 /**
- * The preview's phone: the app in a 390×844 frame, and beside it a panel of
- * what the shell and the phone did: the app server and its last version
- * record, the shell's log, and what a phone itself would do (other apps
- * opened, the close request, packages installed).
+ * The preview's phone: the app on the screen of the chosen device, scaled to
+ * fit the window, and beside it (below it on a narrow window) a panel of what
+ * the shell and the phone did: the app server and its last version record,
+ * the shell's log, and what a phone itself would do (other apps opened, the
+ * close request, packages installed).
  */
 export function DeviceFrame({ children }: { children: ReactNode }) {
   const closed = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.isClosed);
   const phoneDid = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.all);
+  const viewport = useWindowDimensions();
+  const layout = deskLayout(previewDevice, viewport);
+  const closedScreen = closed ? (
+    <View style={styles.closed} testID="app-closed">
+      <Text style={styles.closedText}>The app has closed</Text>
+      <Button label="↻ Start the app again" onPress={restart} testID="closed-restart" />
+    </View>
+  ) : null;
   return (
-    <View style={styles.desk}>
-      <View style={styles.phone} testID="device-frame">
-        {children}
-        {closed ? (
-          <View style={styles.closed} testID="app-closed">
-            <Text style={styles.closedText}>The app has closed</Text>
-            <Button label="↻ Start the app again" onPress={restart} testID="closed-restart" />
-          </View>
-        ) : null}
+    <View style={[styles.desk, layout.stacked ? styles.stacked : null, SCROLLS]} testID="device-desk">
+      <View style={{ width: layout.phone.width, height: layout.phone.height }}>
+        <View style={[styles.scaled, { transform: [{ scale: layout.scale }] }]}>
+          <PhoneShape preset={previewDevice} overlay={closedScreen}>
+            {children}
+          </PhoneShape>
+        </View>
       </View>
-      <View style={[styles.panel, PANEL_SCROLLS]} testID="device-panel">
+      <View
+        style={[styles.panel, layout.stacked ? { width: viewport.width - 2 * GAP } : { maxHeight: viewport.height - 2 * GAP }, SCROLLS]}
+        testID="device-panel"
+      >
         <View style={styles.panelContent}>
           <View style={styles.row}>
             <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${PREVIEW_BUILD_NUMBER}`}</Text>
           </View>
           <View style={styles.row}>
-            <Button label="◁ Back key" onPress={pressBack} testID="device-back" />
+            {/* An iPhone has no back key; its back swipe is the web view's own. Escape still stands for the key. */}
+            {osName === 'ios' ? null : <Button label="◁ Back key" onPress={pressBack} testID="device-back" />}
             <Button label="↻ Restart app" onPress={restart} testID="device-restart" />
           </View>
+          <DevicePresetsSection />
+          <LocationSection />
           <ServerSection />
           <VersionSection />
           <Section title="The phone did" hint="other apps opened, installs, the close request">
@@ -76,9 +94,9 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   );
 }
 
-// The panel scrolls as a plain CSS box: React Native's ScrollView would bring about 12 KB of
-// scroll handling into the web bundle for one list that the browser scrolls by itself.
-const PANEL_SCROLLS = { overflowY: 'auto' } as unknown as ViewStyle;
+// The panel (and, stacked, the desk) scrolls as a plain CSS box: React Native's ScrollView would
+// bring about 12 KB of scroll handling into the web bundle for one list that the browser scrolls by itself.
+const SCROLLS = { overflowY: 'auto' } as unknown as ViewStyle;
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -184,11 +202,13 @@ const LogLine = memo(function LogLine({ entry }: { entry: CountedEntry }) {
 });
 
 const styles = StyleSheet.create({
-  desk: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 16, backgroundColor: '#e8eaf0', minHeight: 876 },
-  phone: { width: 390, height: 844, overflow: 'hidden', borderRadius: 24, borderWidth: 6, borderColor: '#222', backgroundColor: '#fff' },
+  desk: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: GAP, gap: GAP, backgroundColor: '#e8eaf0' },
+  stacked: { flexDirection: 'column', alignItems: 'center' },
+  // Scaled about its top left corner inside a box of the scaled size, so the layout holds the phone as drawn.
+  scaled: { position: 'absolute', top: 0, left: 0, transformOrigin: 'top left' },
   closed: { ...StyleSheet.absoluteFill, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', gap: 16 },
   closedText: { color: '#ccc', fontSize: 16 },
-  panel: { width: 380, maxHeight: 844 },
+  panel: { width: PANEL_WIDTH, flexShrink: 0 },
   panelContent: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   title: { fontSize: 16, fontWeight: '700', color: '#222' },

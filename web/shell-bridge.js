@@ -17,10 +17,12 @@
   function post(text) {
     window.parent.postMessage({ shell: 'channel', channel: 'checkVersion', message: String(text) }, shellOrigin);
   }
+  // Tells the shell that the web app's bridge runs in the frame, so calls into the page can go out;
+  // the first hello also tells it where the web app landed. It goes before anything the page can
+  // post, which would otherwise reach the shell before it knows the web app's origin.
+  window.parent.postMessage({ shell: 'hello' }, shellOrigin);
   window.checkVersion = Object.freeze({ native: false, postMessage: post });
   window.dispatchEvent(new Event('checkVersionReady'));
-  // Tells the shell that the web app's bridge runs in the frame, so calls into the page can go out.
-  window.parent.postMessage({ shell: 'hello' }, shellOrigin);
 
   // The preview's back key: Escape pressed while the web app has the focus still reaches the shell.
   window.addEventListener('keydown', function (event) {
@@ -54,9 +56,22 @@
     return null;
   };
 
+  // A web view's env(safe-area-inset-*) comes from the phone's screen; an iframe has none. The
+  // preview measures how far the phone's bars reach into the web view and says so here, and the
+  // page reads them as var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)), which on a
+  // phone (no such property) falls back to env().
+  function setSafeArea(insets) {
+    if (!insets || typeof insets !== 'object') return;
+    ['top', 'right', 'bottom', 'left'].forEach(function (side) {
+      var value = Number(insets[side]);
+      if (isFinite(value) && value >= 0) document.documentElement.style.setProperty('--safe-area-inset-' + side, value + 'px');
+    });
+  }
+
   window.addEventListener('message', function (event) {
     if (event.origin !== shellOrigin || event.source !== window.parent) return;
     var data = event.data;
+    if (data && data.shell === 'safe-area') return setSafeArea(data.insets);
     if (!data || data.shell !== 'evaluate' || typeof data.js !== 'string') return;
     try {
       (0, eval)(data.js);

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { FadeProps } from './Fade';
+import type { FadeProps } from './fade_props';
 
 /** The browser: a CSS transition does the same fade without React Native's Animated. */
 export function Fade({ shown, durationMs, easing, rise = 0, shift = 0, opaque = false, initiallyShown = false, onShown, style, testID, children }: FadeProps) {
-  const onShownRef = useRef(onShown);
-  onShownRef.current = onShown;
+  // The caller's latest onShown, without restarting the wait when only the callback changed.
+  const notifyShown = useEffectEvent(() => onShown?.());
   // The first frame is drawn at the starting point, so that the transition has somewhere to start from.
   const [ready, setReady] = useState(initiallyShown);
   useEffect(() => {
@@ -23,7 +23,7 @@ export function Fade({ shown, durationMs, easing, rise = 0, shift = 0, opaque = 
     const done = () => {
       if (fired) return;
       fired = true;
-      onShownRef.current?.();
+      notifyShown();
     };
     if (initiallyShown) return done();
     const node = box.current as unknown as HTMLElement | null;

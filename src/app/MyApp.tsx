@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dismissStaticSplash } from '../platform/frame';
 import { deviceLocales } from '../platform/locale';
-import { initialSafeAreaMetrics } from '../platform/safe_area';
+import { initialSafeAreaMetrics, SafeAreaProvider } from '../platform/safe_area';
 import { WebViewWarmUp } from '../platform/webview/warm_up';
 import type { VersionReply } from '../pages/browser/version_check';
 import { StartUpPrefetch } from '../pages/start_up_prefetch';

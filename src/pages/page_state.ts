@@ -15,10 +15,13 @@ export abstract class PageState {
     for (const l of this.listeners) l();
   }
 
-  /** The page is drawn (again): changes rebuild it, and it is rebuilt now for what changed while it was away. */
+  /**
+   * The page is drawn (again): changes rebuild it, and it is rebuilt now for what changed while it was
+   * away, or since the page last read it: the change is announced to whoever already follows it.
+   */
   attach(): void {
     this.mounted = true;
-    this.revision += 1;
+    this.setState();
   }
 
   subscribe = (listener: () => void): (() => void) => {

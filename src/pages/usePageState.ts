@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import type { PageState } from './page_state';
 
 interface Initialisable extends PageState {
@@ -30,14 +30,16 @@ export function usePageState<S extends Initialisable>(create: () => S, drawnFrom
   const [state] = useState(create);
   const key = () => (drawnFrom ? drawnFrom(state) : state.getSnapshot());
   const [, setDrawn] = useState(key);
+  // Follows the state's changes with the latest `drawnFrom`, without subscribing again at each render.
+  const redraw = useEffectEvent(() => setDrawn(key()));
   useLayoutEffect(() => {
+    const unsubscribe = state.subscribe(() => redraw());
+    // Attaching announces a change, so whatever changed since the render is drawn as any other change.
     state.attach();
-    const unsubscribe = state.subscribe(() => setDrawn(key()));
     if (!started.has(state)) {
       started.add(state);
       state.initState();
     }
-    setDrawn(key());
     return () => {
       unsubscribe();
       state.dispose?.();

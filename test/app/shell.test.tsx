@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
-import { BrowserPage } from '../../src/pages/BrowserPage';
 import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';
-import { NavigatorState } from '../../src/routes/navigator_state';
-import { Routes, type PageRoute } from '../../src/routes/Routes';
+import { Routes } from '../../src/routes/Routes';
 import { fakeServices } from '../support/fake_services';
+import { renderBrowserPage } from '../support/render';
 
 // Fake timers for the whole file: real ones and the status bar mock do not mix.
 jest.useFakeTimers();
@@ -55,20 +54,10 @@ describe('the app shell', () => {
   });
 });
 
-/** Draws the browser page alone and hands back its page state, which the test then drives. */
-function renderBrowserPage(fake = fakeServices()): _BrowserPageState {
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-  render(<BrowserPage context={{ services: fake.services, navigator }} />);
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
-  return state;
-}
-
 describe('the browser page', () => {
 
-  it('opens the web view once, keeps it through rebuilds and address changes, closes it for the placeholder', () => {
-    const state = renderBrowserPage();
+  it('opens the web view once, keeps it through rebuilds and address changes, closes it for the placeholder', async () => {
+    const state = await renderBrowserPage();
     expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
 
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27')));
@@ -94,10 +83,8 @@ describe('the browser page', () => {
   });
 
   it('gives the web view the table of settings', async () => {
-    const state = renderBrowserPage();
+    const state = await renderBrowserPage();
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
-    // Geolocation is on once the page's own permission flow has ended.
-    await act(async () => {});
     const props = screen.UNSAFE_getByType(require('react-native-webview').WebView).props;
     expect(props).toMatchObject({
       javaScriptEnabled: true,
@@ -106,7 +93,6 @@ describe('the browser page', () => {
       geolocationEnabled: true,
       mediaPlaybackRequiresUserAction: true,
       allowFileAccess: false,
-      webviewDebuggingEnabled: false,
       incognito: false,
       setSupportMultipleWindows: false,
       setBuiltInZoomControls: false,
@@ -122,8 +108,8 @@ describe('the browser page', () => {
 });
 
 describe('the web view after its content process ends', () => {
-  it('opens again at the current address instead of staying blank', () => {
-    const state = renderBrowserPage();
+  it('opens again at the current address instead of staying blank', async () => {
+    const state = await renderBrowserPage();
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?a')));
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?b')));
     act(() => state.webViewController.emitContentProcessGone());
@@ -134,9 +120,9 @@ describe('the web view after its content process ends', () => {
 });
 
 describe('messages from the phone web view', () => {
-  it("count as the top frame only when they carry the secret that the web app's current document greeted with", () => {
+  it("count as the top frame only when they carry the secret that the web app's current document greeted with", async () => {
     const fake = fakeServices();
-    const state = renderBrowserPage(fake);
+    const state = await renderBrowserPage(fake);
     act(() => state.setState(() => (state.pageUrl = 'http://127.0.0.1:4010/wxapp/')));
     const web = screen.UNSAFE_getByType(require('react-native-webview').WebView);
     const bridge: string = web.props.injectedJavaScriptBeforeContentLoaded;

@@ -9,6 +9,7 @@ import { fakeServices } from '../support/fake_services';
 
 // A phone with a 24 dp status bar, drawn edge to edge.
 jest.mock('../../src/platform/safe_area', () => ({
+  SafeAreaProvider: require('react-native-safe-area-context').SafeAreaProvider,
   initialSafeAreaMetrics: { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } },
 }));
 
@@ -31,7 +32,10 @@ describe('the status bar area', () => {
     await act(async () => {
       await preloadBrowserPage();
     });
-    act(() => jest.advanceTimersByTime(2000));
+    // The browser page comes in here and starts: let its package information land inside act() too.
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
     expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
     expect(strip()).toMatchObject(expected);
 

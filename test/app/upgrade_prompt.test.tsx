@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
-import { BrowserPage } from '../../src/pages/BrowserPage';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
-import { NavigatorState } from '../../src/routes/navigator_state';
-import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { ControlledInstaller, fakeServices, flush } from '../support/fake_services';
+import { renderBrowserPage } from '../support/render';
 
 // Fake timers for the whole file: real ones and the status bar mock do not mix.
 jest.useFakeTimers();
@@ -22,12 +19,7 @@ const RECORD = {
 async function pageWithPrompt(record: Partial<VersionEntityEntity> = RECORD) {
   const installer = new ControlledInstaller();
   const fake = fakeServices({ installer, fetch: async () => Promise.reject(new Error('offline')) });
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-  render(<BrowserPage context={{ services: fake.services, navigator }} />);
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
-  await act(() => flush(20));
+  const state = await renderBrowserPage(fake);
   act(() => {
     state.versionInfo = Object.assign(new VersionEntityEntity(), record);
     state.setState(() => {

@@ -1,27 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
-import { BrowserPage } from '../../src/pages/BrowserPage';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
-import { NavigatorState } from '../../src/routes/navigator_state';
-import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { fakeServices } from '../support/fake_services';
+import { renderBrowserPage } from '../support/render';
 
-const WEB_APP = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27';
+export const WEB_APP = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27';
 
-function openWebApp() {
+export async function openWebApp() {
   const fake = fakeServices();
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-  render(<BrowserPage context={{ services: fake.services, navigator }} />);
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
+  const state = await renderBrowserPage(fake);
   act(() => state.setState(() => (state.pageUrl = WEB_APP)));
   return { fake, state };
 }
 
 // The host component that react-native-webview's own wrapper draws: what the native side receives.
-function nativeWebView(): ReturnType<typeof screen.UNSAFE_getByType> {
+export function nativeWebView(): ReturnType<typeof screen.UNSAFE_getByType> {
   return screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView');
 }
 
@@ -30,7 +23,7 @@ function nativeWebView(): ReturnType<typeof screen.UNSAFE_getByType> {
  * does (an event with url and lockIdentifier; iOS's decidePolicyForNavigationAction
  * adds isTopFrame) and answers what the wrapper told the native side.
  */
-async function navigate(url: string, isTopFrame: boolean | undefined, lockIdentifier: number): Promise<boolean> {
+export async function navigate(url: string, isTopFrame: boolean | undefined, lockIdentifier: number): Promise<boolean> {
   const decide = jest.mocked(NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier);
   decide.mockClear();
   const nativeEvent = isTopFrame === undefined ? { url, lockIdentifier } : { url, lockIdentifier, isTopFrame };
@@ -83,7 +76,7 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       ['blob:', 'blob:https://h5.example/0f3c2a', true, 'refuse'],
       ['file: in a sub-frame', 'file:///sdcard/a.html', false, 'refuse'],
     ])('%s: %s (top frame %s) → %s', async (_name, url, isTopFrame, expected) => {
-      const { fake } = openWebApp();
+      const { fake } = await openWebApp();
       const loads = await navigate(url, isTopFrame, 41);
       expect(loads).toBe(expected === 'load');
       expect(fake.opened).toEqual(expected === 'system' ? [url] : []);
@@ -91,8 +84,8 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
   });
 
   describe('what the web view is given', () => {
-    it('hands every origin to the app and runs the bridge in top documents only', () => {
-      openWebApp();
+    it('hands every origin to the app and runs the bridge in top documents only', async () => {
+      await openWebApp();
       const props = nativeWebView().props;
       // Only iOS's wrapper sets WebKit's process pool: the file did pick the wrapper it names.
       expect('useSharedProcessPool' in props).toBe(system === 'ios');
@@ -100,8 +93,8 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       expect(props.injectedJavaScriptBeforeContentLoaded).toContain("location.origin!=='https://h5.example'");
     });
 
-    it("wraps every call into the page in the web app's origin guard", () => {
-      const { state } = openWebApp();
+    it("wraps every call into the page in the web app's origin guard", async () => {
+      const { state } = await openWebApp();
       const { Commands } = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
       const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
       void state.webViewController.evaluateJavascript("uni.tui.showGPS('28.19','113.25')");
@@ -114,26 +107,37 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
 
   // geolocationEnabled is Android's prop only; iOS leaves the question to WebKit.
   if (system !== 'android') return;
-  describe("geolocation follows the web app's top document", () => {
-    it('is on for the web app, off while another page is shown, on again when the web app is back', async () => {
-      openWebApp();
+  describe("geolocation follows the web app's committed top document", () => {
+    const commit = (url: string) => act(() => (nativeWebView().props.onLoadingStart as (e: unknown) => void)({ nativeEvent: { url } }));
+    it('is on for the web app, off once another page has committed, on again when the web app is back', async () => {
+      await openWebApp();
       const geolocation = () => nativeWebView().props.geolocationEnabled as boolean;
       // On only once the page's own permission flow has ended (Android keeps one pending permission listener).
       await act(async () => {});
       expect(geolocation()).toBe(true);
+      commit(WEB_APP);
+      expect(geolocation()).toBe(true);
 
-      // Off as soon as the navigation is decided, before the foreign page can ask.
+      // A request alone changes nothing: the page is still the web app's until another commits.
       await navigate('https://pay.example.net/checkout', true, 1);
+      expect(geolocation()).toBe(true);
+      commit('https://pay.example.net/checkout');
       expect(geolocation()).toBe(false);
       // A foreign sub-frame of a foreign page changes nothing.
       await navigate('https://h5.example/wxapp/embedded', false, 2);
       expect(geolocation()).toBe(false);
+      // The foreign page starts a navigation to the web app's address that never commits
+      // (window.stop(), a 204): it stays on top, and geolocation stays off.
+      await navigate(WEB_APP, true, 3);
+      expect(geolocation()).toBe(false);
 
       // History steps are reported only as a load start (Android's doUpdateVisitedHistory).
-      act(() => (nativeWebView().props.onLoadingStart as (e: unknown) => void)({ nativeEvent: { url: WEB_APP } }));
+      commit(WEB_APP);
       expect(geolocation()).toBe(true);
-      act(() => (nativeWebView().props.onLoadingStart as (e: unknown) => void)({ nativeEvent: { url: 'http://h5.example/wxapp/' } }));
+      commit('http://h5.example/wxapp/');
       expect(geolocation()).toBe(false);
+      // Whatever the prop, the native prompt handler (patched) grants only this origin.
+      expect(nativeWebView().props.webAppOrigin).toBe('https://h5.example');
     });
   });
 }

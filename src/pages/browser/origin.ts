@@ -1,10 +1,14 @@
 import type { MessageSender } from '../../platform/webview/controller';
 import { webOrigin } from '../../utils/web_address';
 
-/** Whether a channel message comes from the web app itself: its main frame, on the web app's exact origin. */
+/**
+ * Whether a channel message comes from the web app itself: its main frame,
+ * on the web app's exact origin. That origin is where the web view's load of
+ * the page address landed, when the web view says; else the address's own.
+ */
 export function isWebAppSender(sender: MessageSender, webAppAddress: string): boolean {
   if (!sender.mainFrame) return false;
-  const expected = webOrigin(webAppAddress);
+  const expected = sender.webAppOrigin !== undefined ? sender.webAppOrigin : webOrigin(webAppAddress);
   return expected !== null && webOrigin(sender.url) === expected;
 }
 

@@ -98,7 +98,11 @@ export function createGeolocationService(deps: { geolocation: GeolocationLike | 
           last = p;
           if (filter > 0 && (!sent || metresBetween(sent, p.coords) >= filter)) deliver();
         },
-        (e) => log(`location unavailable: ${e.message}`),
+        (e) => {
+          // A permission taken back while the app runs: the phone stops reporting, it does not repeat the last place.
+          if (e.code === 1) last = null;
+          log(`location unavailable: ${e.message}`);
+        },
         { enableHighAccuracy: settings.accuracy === 'highest', maximumAge: 0 },
       );
       if (filter === 0) {

@@ -1,12 +1,17 @@
 import { consoleLog } from '../log';
 import { osName } from '../os';
 import { createGeolocationService } from './geolocation_service';
+import { previewPosition } from './preview_position';
 import type { LocationService } from './types';
 
-/** The preview's location service: the browser's geolocation, in BD-09, about one fix a second. */
+/**
+ * The preview's location service: the preview phone's position (the browser's
+ * geolocation, or a place or a walk set in the device panel), in BD-09, with
+ * the phone's cadence.
+ */
 export function createLocationService(): LocationService {
   return createGeolocationService({
-    geolocation: typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null,
+    geolocation: previewPosition,
     // The global timers, so that a test's fake clock drives the fixes.
     timers: {
       setInterval: (fn, ms) => setInterval(fn, ms),

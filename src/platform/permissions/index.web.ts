@@ -1,18 +1,13 @@
 import { askForPosition } from '../location/geolocation_service';
+import { previewPosition } from '../location/preview_position';
 import { fromBrowserState } from './status_map';
 import type { PermissionService, PermissionStatus } from './types';
 
-function geolocation(): Geolocation | null {
-  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-}
-
 async function locationStatus(): Promise<PermissionStatus> {
-  if (typeof navigator === 'undefined' || !navigator.permissions) return geolocation() ? 'undetermined' : 'denied';
-  const answer = await navigator.permissions.query({ name: 'geolocation' });
-  return fromBrowserState(answer.state);
+  return fromBrowserState(await previewPosition.permissionState());
 }
 
-/** The preview's permissions: location is the browser's geolocation permission; the browser has no storage permission, so it counts as granted. */
+/** The preview's permissions: location is the preview phone's (the browser's geolocation permission, unless the device panel sets a place); the browser has no storage permission, so it counts as granted. */
 export const permissions: PermissionService = {
   async requestMultiple(list) {
     const out: Record<string, PermissionStatus> = {};
@@ -21,9 +16,8 @@ export const permissions: PermissionService = {
         out[p] = 'granted';
         continue;
       }
-      const geo = geolocation();
-      // Asking for one position is the browser's way to bring up its prompt.
-      out[p] = geo && (await askForPosition(geo)).allowed ? await locationStatus() : 'denied';
+      // Asking for one position is the browser's way to bring up its prompt (the panel's places answer at once).
+      out[p] = (await askForPosition(previewPosition)).allowed ? await locationStatus() : 'denied';
     }
     return out;
   },

@@ -1,11 +1,35 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaFrameContext, SafeAreaInsetsContext, type Metrics } from 'react-native-safe-area-context';
+import { appWindow } from '../../../web/panel/device_presets';
+import { previewDevice } from '../../../web/panel/preview_device';
+
+// (Written without JSX: the phone's twin is index.ts, and the bundler takes a platform file only with the same extension.)
+
+const window = appWindow(previewDevice);
+
+/** The app's window on the preview's phone and the insets its system bars give it. */
+export const initialSafeAreaMetrics: Metrics = {
+  frame: { x: 0, y: window.top, width: previewDevice.screen.width, height: window.height },
+  insets: window.insets,
+};
 
 /**
- * The preview's phone has no notch or system bars: its safe area is the whole
- * frame. Given up front, the first frame is drawn at once instead of after a
- * measurement of the browser's insets.
+ * The preview's safe area is the phone's, not the browser's: the library's web
+ * provider measures `env(safe-area-inset-*)` of the browser window, which a
+ * desktop browser gives as 0 and a phone's browser gives for its own screen.
+ * The phone in the frame has the preset's bars, fixed for the run.
  */
-export const initialSafeAreaMetrics: Metrics | null =
-  typeof window === 'undefined'
-    ? null
-    : { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export function SafeAreaProvider({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle>; initialMetrics?: Metrics | null }) {
+  return createElement(
+    View,
+    { style: [styles.fill, style] },
+    createElement(
+      SafeAreaFrameContext.Provider,
+      { value: initialSafeAreaMetrics.frame },
+      createElement(SafeAreaInsetsContext.Provider, { value: initialSafeAreaMetrics.insets }, children),
+    ),
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

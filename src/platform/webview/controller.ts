@@ -9,6 +9,12 @@ export type LoadState = 'started' | 'finished' | 'failed';
 export interface MessageSender {
   url: string;
   mainFrame: boolean;
+  /**
+   * The web app's origin for the load that shows the sender, as the web view
+   * found it (where the shell's load of the page address landed after the app
+   * server's redirects); absent where the web view does not say.
+   */
+  webAppOrigin?: string | null;
 }
 
 /** A named channel that the page's scripts can post texts on. */

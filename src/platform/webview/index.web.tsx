@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
 import { pressBack } from '../back_key/index.web';
 import { deviceEvents } from '../device_events';
+import type { JavascriptChannel, MessageSender, WebViewController } from './controller';
+import { LoadFailedScreen } from './LoadFailedScreen';
+import type { LoadFailureReason } from './load_failure';
 import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
 import { WEB_VIEW_SETTINGS as S } from './settings';
@@ -12,30 +15,82 @@ import type { AppWebViewProps } from './types';
 type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown } | null;
 
 /**
+ * How long after the frame's first document has loaded the preview waits for
+ * the web app's bridge to say hello before it takes the load as failed. The
+ * shell's page cannot see into a frame of another origin, nor the network
+ * error that left Chromium's error page there; a page that loaded has run
+ * its bridge script by its load event, so a hello that has not come by then
+ * (plus a margin for the message's trip) never will.
+ */
+export const BRIDGE_HELLO_DEADLINE_MS = 2000;
+
+/**
  * The preview's web view: an iframe. Scripts go in and channel messages come
  * out by postMessage, and each side names the other's origin: calls are sent
  * only to the web app's origin and carry the same guard as on phones, and a
  * message counts only when its source is this iframe's window. The browser
  * lets the iframe navigate without asking the shell, so the navigation table
  * decides here only for the other apps' links that the bridge hands over.
+ * A failed load of the web app shows the same retry screen as on phones.
  */
-export function AppWebView({ controller, url, channels, style, openExternal }: AppWebViewProps) {
-  const [initialUrl] = useState(url);
+export function AppWebView({ style, ...props }: AppWebViewProps) {
+  const [initialUrl] = useState(props.url);
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<LoadFailureReason | null>(null);
+  return (
+    <View style={[styles.fill, style]} testID="webview">
+      <PreviewFrame key={attempt} {...props} url={initialUrl} onWebAppFailed={setFailure} />
+      {failure === null ? null : (
+        <LoadFailedScreen
+          reason={failure}
+          onRetry={() => {
+            setFailure(null);
+            setAttempt((a) => a + 1);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+interface PreviewFrameProps {
+  controller: WebViewController;
+  url: string;
+  channels: readonly JavascriptChannel[];
+  openExternal: (url: string) => void;
+  onWebAppFailed: (reason: LoadFailureReason) => void;
+}
+
+/** One load of the web app in the frame. */
+function PreviewFrame({ controller, url, channels, openExternal, onWebAppFailed }: PreviewFrameProps) {
   const [loaded, setLoaded] = useState(false);
+  // Only the web app's origin may ask for the position, as on phones: the configured one until
+  // the load has landed (an app server may redirect to its CDN), then the landed one.
+  const [geolocationOrigin, setGeolocationOrigin] = useState(() => webOrigin(url));
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const channelsRef = useRef(channels);
-  channelsRef.current = channels;
-  const openExternalRef = useRef(openExternal);
-  openExternalRef.current = openExternal;
+  // The latest channels, launcher and failure handler, for events that come after a render changed
+  // them; the frame and its listener stay as they are.
+  const deliver = useEffectEvent((name: string, message: string, sender: MessageSender) => {
+    for (const channel of channels) {
+      if (channel.name === name) channel.onMessageReceived(message, sender);
+    }
+  });
+  const follow = useEffectEvent((link: string) => followLink(link, openExternal));
+  const failed = useEffectEvent((reason: LoadFailureReason) => onWebAppFailed(reason));
+  const firstLoad = useRef<() => void>(() => {});
 
   useEffect(() => {
-    const appOrigin = webOrigin(initialUrl);
-    // Until the web app's bridge has said hello, the frame shows something else (an error page, a
-    // page still loading), and a call posted to the web app's origin would only raise a console error.
-    let bridgeUp = false;
+    // The web app's origin: where the frame's first document, the shell's own load of the
+    // address, landed after the app server's redirects, as its bridge's hello tells. Fixed
+    // for this load; every later origin is foreign.
+    let appOrigin: string | null = null;
+    const configuredOrigin = webOrigin(url);
+    let firstDocumentDone = false;
+    let helloDeadline: ReturnType<typeof setTimeout> | undefined;
     controller.attach((js) => {
-      if (!appOrigin) return;
-      if (!bridgeUp) {
+      // Until the web app's bridge has said hello, the frame shows something else (an error page, a
+      // page still loading), and a call posted to the web app's origin would only raise a console error.
+      if (appOrigin === null) {
         deviceEvents.log('call', `not sent, the web app's bridge is not up: ${js}`);
         return;
       }
@@ -43,54 +98,76 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
       frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guardedCall(js, appOrigin, 'shell-child') }, appOrigin);
     });
     controller.emitLoadState('started');
+    firstLoad.current = () => {
+      if (firstDocumentDone) return;
+      firstDocumentDone = true;
+      if (appOrigin !== null) return;
+      helloDeadline = setTimeout(() => {
+        if (appOrigin !== null) return;
+        deviceEvents.log('other', `the web app's page did not load (no bridge hello within ${BRIDGE_HELLO_DEADLINE_MS} ms of its load)`);
+        controller.emitLoadState('failed');
+        failed(navigator.onLine === false ? 'offline' : 'unreachable');
+      }, BRIDGE_HELLO_DEADLINE_MS);
+    };
     const onMessage = (event: MessageEvent) => {
       const data = event.data as FrameMessage;
       if (!data) return;
       const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
+      // The first hello in this frame comes from the document that the shell's load landed on:
+      // before it no page is there that could have navigated the frame elsewhere.
+      if (data.shell === 'hello' && ownFrame && appOrigin === null && webOrigin(event.origin) !== null) {
+        appOrigin = event.origin;
+        if (appOrigin !== configuredOrigin) {
+          // The frame's permissions were set for the configured origin when it navigated:
+          // a load that landed elsewhere needs a second load to get them for the landed one.
+          deviceEvents.log('other', `the web app landed on ${appOrigin}; loading it once more for its geolocation permission`);
+          setGeolocationOrigin(appOrigin);
+        }
+        return;
+      }
       if (data.shell === 'channel' && typeof data.channel === 'string') {
         // The channel judges the sender itself, and logs the ones it ignores.
-        for (const channel of channelsRef.current) {
-          if (channel.name === data.channel) channel.onMessageReceived(String(data.message), { url: event.origin, mainFrame: ownFrame });
-        }
+        deliver(data.channel, String(data.message), { url: event.origin, mainFrame: ownFrame, webAppOrigin: appOrigin });
         return;
       }
       // Only the web app itself stands for the phone's own doings (its back key, its links).
       const fromWebApp = ownFrame && appOrigin !== null && event.origin === appOrigin;
-      if (data.shell === 'hello') {
-        if (fromWebApp) bridgeUp = true;
-      } else if (data.shell === 'back') {
+      if (data.shell === 'back') {
         if (fromWebApp) pressBack();
         else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
       } else if (data.shell === 'link' && typeof data.url === 'string') {
-        if (fromWebApp) followLink(data.url, openExternalRef.current);
+        if (fromWebApp) follow(data.url);
         else deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
       }
     };
     window.addEventListener('message', onMessage);
     return () => {
+      clearTimeout(helloDeadline);
       window.removeEventListener('message', onMessage);
       controller.detach();
     };
-  }, [controller, initialUrl]);
+  }, [controller, url]);
 
   return (
-    <View style={[styles.fill, style]} testID="webview">
+    <>
       <iframe
+        // A new permission list applies from the frame's next document only: a new frame gets it.
+        key={geolocationOrigin ?? ''}
         ref={frame}
-        src={initialUrl}
+        src={url}
         title="web app"
         data-testid="webview-frame"
-        // Only the web app's origin may ask for the position, as on phones.
-        allow={`geolocation ${webOrigin(initialUrl) ?? "'none'"}`}
+        allow={`geolocation ${geolocationOrigin ?? "'none'"}`}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         onLoad={() => {
+          firstLoad.current();
           setLoaded(true);
           controller.emitProgress(100);
           controller.emitLoadState('finished');
         }}
       />
       {loaded ? null : <WebViewLoading />}
-    </View>
+    </>
   );
 }
 

@@ -1,0 +1,62 @@
+import { appWindow, BEZEL, DEVICE_PRESETS, deskLayout, GAP, PANEL_WIDTH, pickDevicePreset, webViewInsets, type DeviceId } from '../../web/panel/device_presets';
+
+const preset = (id: DeviceId) => DEVICE_PRESETS.find((p) => p.id === id)!;
+
+describe('device presets', () => {
+  it.each([
+    [null, null, 'android-buttons'],
+    [null, 'ios', 'iphone'],
+    [null, 'android', 'android-buttons'],
+    ['android-gestures', null, 'android-gestures'],
+    ['iphone', null, 'iphone'],
+    ['iphone', 'ios', 'iphone'],
+    // The os word is what the whole shell reads: a device of the other system gives way to it.
+    ['iphone', 'android', 'android-buttons'],
+    ['android-gestures', 'ios', 'iphone'],
+    ['pixel-9', null, 'android-buttons'],
+  ])('device=%p os=%p plays %s', (device, os, id) => {
+    expect(pickDevicePreset(device, os).id).toBe(id);
+  });
+
+  it.each([
+    // An Android app's window ends above the navigation bar; an iPhone app's goes under the home indicator.
+    ['android-buttons', { top: 0, height: 915 - 48, insets: { top: 24, right: 0, bottom: 0, left: 0 } }],
+    ['android-gestures', { top: 0, height: 915 - 24, insets: { top: 24, right: 0, bottom: 0, left: 0 } }],
+    ['iphone', { top: 0, height: 844, insets: { top: 47, right: 0, bottom: 34, left: 0 } }],
+  ] as const)('%s: the app window and its insets', (id, window) => {
+    expect(appWindow(preset(id))).toEqual(window);
+  });
+
+  it.each([
+    // Where the web view lies on the screen → how far the bars reach into it.
+    ['iphone', { top: 48, left: 0, width: 390, height: 796 }, { top: 0, right: 0, bottom: 34, left: 0 }],
+    ['iphone', { top: 0, left: 0, width: 390, height: 844 }, { top: 47, right: 0, bottom: 34, left: 0 }],
+    ['android-buttons', { top: 25, left: 0, width: 412, height: 842 }, { top: 0, right: 0, bottom: 0, left: 0 }],
+    // A web view that went under the status bar and the navigation bar would have both.
+    ['android-buttons', { top: 0, left: 0, width: 412, height: 915 }, { top: 24, right: 0, bottom: 48, left: 0 }],
+    ['android-gestures', { top: 25, left: 0, width: 412, height: 866 }, { top: 0, right: 0, bottom: 0, left: 0 }],
+  ] as const)('%s: a web view at %j has insets %j', (id, view, insets) => {
+    expect(webViewInsets(preset(id), view)).toEqual(insets);
+  });
+
+  it.each([
+    [1366, 768, false],
+    [1920, 1080, false],
+    [700, 900, true],
+    [390, 844, true],
+  ])('at %d×%d every phone fits whole (stacked: %p)', (width, height, stacked) => {
+    for (const p of DEVICE_PRESETS) {
+      const layout = deskLayout(p, { width, height });
+      expect(layout.stacked).toBe(stacked);
+      expect(layout.phone.height).toBeLessThanOrEqual(height - 2 * GAP + 0.01);
+      expect(layout.phone.width).toBeLessThanOrEqual(width - 2 * GAP + 0.01);
+      if (!stacked) expect(layout.phone.width + PANEL_WIDTH + 3 * GAP).toBeLessThanOrEqual(width);
+      expect(layout.scale).toBeLessThanOrEqual(1);
+      expect(layout.phone.width).toBeCloseTo((p.screen.width + 2 * BEZEL) * layout.scale, 6);
+    }
+  });
+
+  it('a window with room to spare shows the phone at its own size', () => {
+    expect(deskLayout(preset('iphone'), { width: 1920, height: 1200 }).scale).toBe(1);
+  });
+});
