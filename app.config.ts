@@ -81,6 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with_native_splash.js',
+      './plugins/with_exit_finishes_activity.js',
     ],
     extra: { appServerUrl: settings.appServerUrl, buildNumber: settings.buildNumber, buildProfile: settings.profile },
   };

@@ -5,7 +5,8 @@ import { WebViewController, type JavascriptChannel } from '../platform/webview/c
 import { appOverlay } from '../platform/toast/short_toasts';
 import { listenWebViewBackPress, onBackPress } from './browser/back_press';
 import { callJsChannel } from './browser/channel';
-import { onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';
+import { followAppLifecycle, LocationLife, onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';
+import { PermissionFlowGate } from '../platform/permissions/flow_gate';
 import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
 import { getVersionInfo, type VersionReply } from './browser/version_check';
 import type { PageHandle } from './page_handle';
@@ -37,6 +38,11 @@ export class _BrowserPageState extends PageState {
   /** The web app's package downloads, shown along the top of the web view. */
   readonly downloadProgress = new DownloadProgress();
 
+  /** Ends when the permission flow has (either way): the web view's geolocation waits for it. */
+  readonly permissionFlow = new PermissionFlowGate();
+  /** Where location stands in this run: started, paused in the background, closed at exit. */
+  readonly locationLife = new LocationLife();
+
   /** Settles when the page's package-information request has (either way); the start-up check waits for it. */
   packageInfoSettled: Promise<void> = Promise.resolve();
 
@@ -65,6 +71,13 @@ export class _BrowserPageState extends PageState {
     this.webViewController.onLoadStateChanged((loadState) => this.services.events({ kind: 'webview.load', url: this.pageUrl, state: loadState }));
     listenWebViewBackPress(this);
     this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
+    // Location runs in the foreground only, and stops for good when the app closes.
+    followAppLifecycle(this);
+  }
+
+  /** Whether the app's own permission flow has ended; the web view's geolocation is on only from then. */
+  get permissionFlowSettled(): boolean {
+    return this.permissionFlow.settled;
   }
 
   /** Which screen the page shows. */

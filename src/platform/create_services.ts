@@ -1,4 +1,5 @@
 import { appExit } from './app_exit';
+import { appState } from './app_state';
 import { backKey } from './back_key';
 import { systemChrome } from './chrome';
 import { systemClock } from './clock';
@@ -33,6 +34,7 @@ export function createServices(): Services {
     packageInfo,
     chrome: systemChrome,
     appExit,
+    appState,
     backKey,
     systemToast,
     urlLauncher,

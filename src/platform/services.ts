@@ -1,4 +1,5 @@
 import type { AppExit } from './app_exit/types';
+import type { AppStateService } from './app_state/types';
 import type { BackKey } from './back_key/types';
 import type { SystemChrome } from './chrome/types';
 import type { Clock } from './clock/types';
@@ -27,6 +28,8 @@ export interface Services {
   packageInfo: PackageInfoService;
   chrome: SystemChrome;
   appExit: AppExit;
+  /** Whether the app is in the foreground: location runs only there. */
+  appState: AppStateService;
   backKey: BackKey;
   systemToast: SystemToast;
   urlLauncher: UrlLauncher;

@@ -1,15 +1,25 @@
-// The phone's location path on Android: the page's permission flow, our permission and location
-// services, React Native's PermissionsAndroid and @react-native-community/geolocation's own
-// JavaScript, down to a stand-in of their native modules built from their Java sources.
+// The phone's location path on Android: the page's permission flow, our permission, location, app-state
+// and exit services, React Native's PermissionsAndroid, AppState and BackHandler and
+// @react-native-community/geolocation's own JavaScript, down to a stand-in of their native modules built
+// from their Java sources and Android's own rules (test/support/android_location_phone.ts).
+import { act, render, screen } from '@testing-library/react-native';
+import { PermissionFlowGate, bindPermissionFlow } from '../../src/platform/permissions/flow_gate';
+import { AppWebView } from '../../src/platform/webview';
+import { WebViewController } from '../../src/platform/webview/controller';
 import type { AndroidLocationPhone, DialogChoice } from '../support/android_location_phone';
+import { MIN_COARSE_INTERVAL_MS } from '../support/android_location_phone';
 import { bootLocationPage } from '../support/location_page';
+
+// React Native's AppState over the stand-in's AppStateModule, not the preset's mock.
+jest.unmock('react-native/Libraries/AppState/AppState');
 
 jest.useFakeTimers();
 // Each test loads React Native's and the libraries' modules afresh, which takes seconds on a busy machine.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+const CAMERA = 'android.permission.CAMERA';
 const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
 
 function bootPhone(setUp: (phone: AndroidLocationPhone) => void = () => {}) {
@@ -20,53 +30,125 @@ function bootPhone(setUp: (phone: AndroidLocationPhone) => void = () => {}) {
 /** Lets the native hops and the page's continuations run, `ms` of phone time later. */
 const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-describe('location on an Android phone', () => {
-  it.each<[string, boolean, string]>([
-    ['with Google Play services: the fused provider', true, 'fused'],
-    ['without Google Play services: Android’s own LocationManager, satellites', false, 'gps'],
-  ])('%s, one BD-09 fix a second while standing still', async (_name, playServices, provider) => {
+/** Steps through `seconds` seconds and answers how many calls into the page each one brought. */
+async function callsPerSecond(page: { calls: string[] }, seconds: number): Promise<number[]> {
+  const counts: number[] = [];
+  for (let i = 0; i < seconds; i++) {
+    const before = page.calls.length;
+    await after(1000);
+    counts.push(page.calls.length - before);
+  }
+  return counts;
+}
+
+const everySecond = (seconds: number) => Array.from({ length: seconds }, () => 1);
+
+describe('location on an Android phone: a fix into the page every second', () => {
+  it.each<[string, Partial<AndroidLocationPhone>, DialogChoice, string]>([
+    ['Play services, outdoors', { playServices: true }, 'precise', 'fused'],
+    ['Play services, indoors', { playServices: true, indoors: true }, 'precise', 'fused'],
+    ['no Play services, outdoors: the satellites', { playServices: false }, 'precise', 'gps'],
+    ['no Play services, indoors: the network while GPS is silent', { playServices: false, indoors: true }, 'precise', 'network'],
+    ['Play services, approximate grant', { playServices: true }, 'approximate', 'fused'],
+    ['no Play services, approximate grant', { playServices: false }, 'approximate', 'network'],
+  ])('%s', async (_name, phoneKind, choice, provider) => {
     const page = bootPhone((phone) => {
-      phone.playServices = playServices;
+      Object.assign(phone, phoneKind);
+      phone.userWill = choice;
+    });
+    // The first fix: the fused provider's or the satellites' within seconds, the network's a few seconds in.
+    await after(3500);
+    expect(page.calls.length).toBeGreaterThan(0);
+    expect(page.calls[0]).toMatch(/^uni\.tui\.showGPS\('28\.2308\d*','112\.9507\d*'\)$/);
+    // Then one a second, for a good while, whatever the provider does.
+    expect(await callsPerSecond(page, 120)).toEqual(everySecond(120));
+    expect(page.phone.watched?.provider).toBe(provider);
+    expect(page.tips).toEqual([]);
+  });
+
+  it('indoors without Play services: network fixes as the network gives them, the latest again between them', async () => {
+    const page = bootPhone((phone) => {
+      phone.playServices = false;
+      phone.indoors = true;
       phone.userWill = 'precise';
     });
-    await after(0);
-    expect(page.phone.watched).toEqual({ provider, minTimeMs: 1000, minDistanceM: 0 });
-    await after(5000);
-    expect(page.calls).toHaveLength(5);
-    expect(page.calls[0]).toMatch(/^uni\.tui\.showGPS\('28\.2308\d*','112\.9507\d*'\)$/);
-    expect(page.state.locationResult).toMatchObject({ coordType: 'bd09ll', radius: 6 });
+    await after(60_000);
+    const fromProviders = page.phone.emitted.length;
+    // The network's own pace (every 10 s here), far fewer than the page's one a second.
+    expect(page.phone.emitted.every((f) => f.provider === 'network')).toBe(true);
+    expect(fromProviders).toBeLessThan(10);
+    expect(page.logs).toContain('location: no satellite fix for 10 s; the network provider serves');
+    expect(page.state.locationResult).toMatchObject({ coordType: 'bd09ll', radius: 40 });
+  });
+
+  it('walking out of the building: the satellites are tried again and take over', async () => {
+    const page = bootPhone((phone) => {
+      phone.playServices = false;
+      phone.indoors = true;
+      phone.userWill = 'precise';
+    });
+    await after(30_000);
+    expect(page.phone.watched?.provider).toBe('network');
+    page.phone.indoors = false;
+    // The next try of the satellites (each minute while on the network) finds them.
+    await after(65_000);
+    expect(page.phone.watched?.provider).toBe('gps');
+    expect(page.logs).toContain('location: satellites answer again');
+    expect(await callsPerSecond(page, 30)).toEqual(everySecond(30));
   });
 
   it.each<[string, boolean]>([
     ['with Play services', true],
     ['without Play services', false],
-  ])('an approximate grant starts location %s, from the network provider where there is no fused one', async (_name, playServices) => {
+  ])('approximate grant %s: Android passes on one fix per 10 minutes, the page still gets one a second', async (_name, playServices) => {
     const page = bootPhone((phone) => {
       phone.playServices = playServices;
       phone.userWill = 'approximate';
     });
-    await after(3000);
+    await after(5000);
     expect([...page.phone.granted].sort()).toEqual([COARSE, ...STORAGE].sort());
-    expect(page.phone.watched?.provider).toBe(playServices ? 'fused' : 'network');
-    expect(page.calls).toHaveLength(3);
+    const start = page.calls.length;
+    await after(30 * 60 * 1000);
+    // 30 minutes: the first fix, then one each 10 minutes (LocationProviderManager's MIN_COARSE_INTERVAL_MS).
+    expect(page.phone.emitted.length).toBe(1 + Math.floor((30 * 60 * 1000) / MIN_COARSE_INTERVAL_MS));
+    expect(page.calls.length - start).toBe(30 * 60);
     expect(page.logs.filter((l) => l.startsWith('location unavailable'))).toEqual([]);
   });
 
+  it('a phone with location switched off logs why and delivers nothing, without a message', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+      phone.gpsEnabled = false;
+      phone.networkEnabled = false;
+      phone.playServices = false;
+    });
+    await after(30_000);
+    expect(page.calls).toEqual([]);
+    expect(page.logs).toContain('location unavailable: No location provider available.');
+    expect(page.tips).toEqual([]);
+  });
+});
+
+describe('location on an Android phone: one permission request at a time', () => {
   it('asks one dialog at a time: the page’s request first, the location service’s own once it is answered', async () => {
     const page = bootPhone();
     await after(0);
     expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE]]);
-    // However long the user takes, nothing else is asked meanwhile.
+    // However long the user takes, nothing else is asked meanwhile, and the web view may not ask yet.
     await after(30_000);
     expect(page.phone.dialogsShown).toHaveLength(1);
+    expect(page.state.permissionFlowSettled).toBe(false);
     page.phone.answer('deny');
     await after(0);
     expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE], [COARSE, FINE]]);
+    expect(page.state.permissionFlowSettled).toBe(false);
     page.phone.answer('precise');
-    await after(2000);
-    expect(page.phone.overlapping).toBe(0);
-    // The status is read after both answers, so the second one counts.
-    expect(page.calls).toHaveLength(2);
+    await after(3000);
+    // The status is read after both answers, so the second one counts; the web view may ask now.
+    expect(page.calls.length).toBeGreaterThan(0);
+    expect(page.state.permissionFlowSettled).toBe(true);
+    // Coming back from each dialog took up nothing: the answers came.
+    expect(page.logs).not.toContain('permission request got no answer; reading the status again');
   });
 
   it.each<DialogChoice>(['precise', 'approximate'])('when the user picks %s in the first dialog, the location service asks nothing more', async (choice) => {
@@ -79,6 +161,36 @@ describe('location on an Android phone', () => {
     expect(page.logs).toContain('location permission: granted');
   });
 
+  it('once the flow has ended, the web view’s request for the location is answered from the grant, without a dialog', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+    });
+    await after(1000);
+    expect(page.state.permissionFlowSettled).toBe(true);
+    page.phone.webViewAsks([FINE]);
+    expect(page.phone.webViewAnswers).toEqual([[FINE]]);
+    expect(page.phone.dialogsShown).toHaveLength(1);
+  });
+
+  it('the web view asks during our dialog and takes Android’s one listener: our flow is taken up on the return', async () => {
+    const page = bootPhone();
+    await after(0);
+    // The web app asks for the camera while our dialog is up (RNCWebChromeClient.onPermissionRequest).
+    page.phone.webViewAsks([CAMERA]);
+    page.phone.answer('precise');
+    await after(100);
+    // Our request's answer went to the web view's listener: ours never settles by itself.
+    expect(page.calls).toEqual([]);
+    await after(1000);
+    expect(page.logs).toContain('permission request got no answer; reading the status again');
+    expect(page.state.permissionFlowSettled).toBe(true);
+    await after(3000);
+    expect(page.calls.length).toBeGreaterThan(0);
+    expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
+    // Nothing was asked again.
+    expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE]]);
+  });
+
   it('denied in both dialogs: no fix, no start, no message, nothing asked again', async () => {
     const page = bootPhone((phone) => {
       phone.userWill = 'deny';
@@ -89,19 +201,66 @@ describe('location on an Android phone', () => {
     expect(page.calls).toEqual([]);
     expect(page.state.locationResult).toBeNull();
     expect(page.tips).toEqual([]);
+    expect(page.state.permissionFlowSettled).toBe(true);
     expect(page.logs.some((l) => l.startsWith('location permission: denied'))).toBe(true);
   });
+});
 
-  it('a phone with location switched off logs why and delivers nothing, without a message', async () => {
+describe('location on an Android phone: the foreground and the exit', () => {
+  it('the watch stops in the background and starts again on the return, with a fix within a second and no dialog', async () => {
+    const page = bootPhone((phone) => {
+      phone.playServices = false;
+      phone.userWill = 'precise';
+    });
+    await after(5000);
+    expect(page.phone.watched?.provider).toBe('gps');
+    page.phone.pressHome();
+    await after(0);
+    expect(page.phone.watched).toBeNull();
+    const inBackground = page.calls.length;
+    await after(10 * 60 * 1000);
+    expect(page.calls.length).toBe(inBackground);
+    page.phone.reopen();
+    await after(1000);
+    expect(page.calls.length).toBeGreaterThan(inBackground);
+    expect(page.phone.watched?.provider).toBe('gps');
+    expect(page.phone.dialogsShown).toHaveLength(1);
+    await after(5000);
+    expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
+  });
+
+  it('exit: the watch and the page’s calls stop, then the activity is finished (reopening starts at the splash)', async () => {
     const page = bootPhone((phone) => {
       phone.userWill = 'precise';
-      phone.gpsEnabled = false;
-      phone.networkEnabled = false;
-      phone.playServices = false;
     });
-    await after(3000);
-    expect(page.calls).toEqual([]);
-    expect(page.logs).toContain('location unavailable: No location provider available.');
-    expect(page.tips).toEqual([]);
+    await after(5000);
+    expect(page.phone.watched).not.toBeNull();
+    await page.services.appExit.exitApp();
+    await after(0);
+    expect(page.phone.finished).toBe(true);
+    expect(page.phone.watched).toBeNull();
+    expect(page.state.webViewController.isOpen).toBe(false);
+    const atExit = page.calls.length;
+    await after(60_000);
+    expect(page.calls.length).toBe(atExit);
+    // The app opened again runs a page of its own; the closed one starts nothing.
+    page.phone.launchAgain();
+    await after(5000);
+    expect(page.phone.startObservingCalls).toBe(1);
+    expect(page.calls.length).toBe(atExit);
+  });
+});
+
+describe('the web view’s geolocation waits for the permission flow', () => {
+  it('is off in react-native-webview’s own wrapper until the page’s flow has ended, then on', () => {
+    const controller = new WebViewController();
+    const gate = new PermissionFlowGate();
+    bindPermissionFlow(controller, gate);
+    render(<AppWebView controller={controller} url="https://h5.example/wxapp/?version=1.0.0" channels={[]} openExternal={() => {}} />);
+    // What the native side receives: RNCWebChromeClient grants the page's request only while this is on.
+    const geolocation = () => screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView').props.geolocationEnabled as boolean;
+    expect(geolocation()).toBe(false);
+    act(() => gate.settle());
+    expect(geolocation()).toBe(true);
   });
 });

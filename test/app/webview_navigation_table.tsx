@@ -112,6 +112,8 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
     it('is on for the web app, off once another page has committed, on again when the web app is back', async () => {
       await openWebApp();
       const geolocation = () => nativeWebView().props.geolocationEnabled as boolean;
+      // On only once the page's own permission flow has ended (Android keeps one pending permission listener).
+      await act(async () => {});
       expect(geolocation()).toBe(true);
       commit(WEB_APP);
       expect(geolocation()).toBe(true);

@@ -9,6 +9,9 @@ jest.mock('expo-location/build/ExpoLocation', () => ({
   default: (require('../support/ios_location_phone') as typeof import('../support/ios_location_phone')).iosPhone.expoLocationModule,
 }));
 
+// React Native's AppState over the stand-in's RCTAppState, not the preset's mock.
+jest.unmock('react-native/Libraries/AppState/AppState');
+
 jest.useFakeTimers();
 // Each test loads React Native's and the libraries' modules afresh, which takes seconds on a busy machine.
 jest.setTimeout(30_000);
@@ -73,5 +76,44 @@ describe('location on an iPhone', () => {
     expect(page.state.locationResult).toBeNull();
     expect(page.tips).toEqual([]);
     expect(page.logs.some((l) => l.startsWith('location permission: denied'))).toBe(true);
+  });
+
+  it('the background stops Core Location; back in the foreground it starts again, the first fix at once, then by 5 m', async () => {
+    const page = bootPhone((phone) => {
+      phone.authorization = 'authorizedWhenInUse';
+    });
+    await after(1000);
+    expect(page.calls).toHaveLength(1);
+    page.phone.pressHome();
+    await after(0);
+    expect(page.phone.updating).toBe(false);
+    const start = page.phone.position;
+    page.phone.moveTo({ latitude: start.latitude + 50 * METRE, longitude: start.longitude });
+    await after(60_000);
+    expect(page.calls).toHaveLength(1);
+    page.phone.reopen();
+    await after(0);
+    expect(page.phone.updating).toBe(true);
+    expect(page.phone.distanceFilter).toBe(5);
+    expect(page.calls).toHaveLength(2);
+    // Only real fixes: standing still gives nothing more.
+    await after(30_000);
+    expect(page.calls).toHaveLength(2);
+    expect(page.phone.promptsShown).toBe(0);
+  });
+
+  it('a system prompt makes the app inactive, which stops nothing; iOS keeps the app open at "exit", and location on', async () => {
+    const page = bootPhone();
+    await after(0);
+    expect(page.phone.appState).toBe('inactive');
+    page.phone.answer('allow');
+    await after(0);
+    expect(page.calls).toHaveLength(1);
+    await page.services.appExit.exitApp();
+    const start = page.phone.position;
+    page.phone.moveTo({ latitude: start.latitude + 6 * METRE, longitude: start.longitude });
+    await after(0);
+    expect(page.calls).toHaveLength(2);
+    expect(page.phone.startObservingCalls).toBe(1);
   });
 });

@@ -60,6 +60,14 @@ describe('the Android project', () => {
     expect(readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8')).toMatch(/ic_launcher_foreground/);
     expect(readFileSync(path.join(res, 'values/colors.xml'), 'utf8')).toMatch(/<color name="iconBackground">#5677FC<\/color>/i);
   });
+
+  it('finishes the activity when the app exits, instead of moving its task to the back', () => {
+    const activity = readFileSync(file('android/app/src/main/java/com/varnholt/app/MainActivity.kt'), 'utf8');
+    // BackHandler.exitApp ends in invokeDefaultOnBackPressed (DeviceEventManagerModule.invokeDefaultBackPressHandler).
+    const method = activity.slice(activity.indexOf('override fun invokeDefaultOnBackPressed'));
+    expect(method).toMatch(/^override fun invokeDefaultOnBackPressed\(\) \{\s*\/\/[^\n]*\n\s*finish\(\)\s*\}/);
+    expect(activity).not.toMatch(/moveTaskToBack|super\.invokeDefaultOnBackPressed/);
+  });
 });
 
 describe('the iOS project', () => {

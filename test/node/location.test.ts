@@ -1,11 +1,13 @@
 import { _BrowserPageState } from '../../src/pages/browser_state';
-import { ANDROID_LOCATION_OPTIONS, IOS_LOCATION_OPTIONS } from '../../src/pages/browser/location';
+import { ANDROID_LOCATION_OPTIONS, IOS_LOCATION_OPTIONS, LOST_REQUEST_GRACE_MS } from '../../src/pages/browser/location';
 import { watchSettings } from '../../src/platform/location/watch_options';
 import type { PermissionStatus } from '../../src/platform/permissions/types';
 import { fakeServices, flush } from '../support/fake_services';
 
 // The version check of the page's set-up finds no network here: these tests are about location only.
 // (A request that never answers would hold its 45-second time-out open past the test.)
+jest.useFakeTimers();
+
 const offline = () => Promise.reject(new TypeError('offline'));
 
 function startPage(os: 'android' | 'ios', before: (fake: ReturnType<typeof fakeServices>) => void = () => {}) {
@@ -221,5 +223,92 @@ describe('fix handler', () => {
     page.location.emit({ latitude: 3.5, longitude: 4.5 });
     expect(evaluate).toHaveBeenLastCalledWith("uni.tui.showGPS('3.5','4.5')");
     expect(page.calls).toEqual(["uni.tui.showGPS('3.5','4.5')"]);
+  });
+});
+
+describe('location follows the app', () => {
+  it('background stops it, the return starts it again without asking; before it was started, neither does anything', async () => {
+    const page = startPage('android');
+    await flush(20);
+    expect(page.location.started).toBe(1);
+    page.setForeground(false);
+    await flush();
+    expect(page.location.stopped).toBe(1);
+    page.setForeground(true);
+    await flush();
+    expect(page.location.started).toBe(2);
+    expect(page.permissionRequests).toHaveLength(1);
+    expect(page.location.permissionRequests).toBe(1);
+  });
+
+  it('denied: going away and back starts nothing and asks nothing', async () => {
+    const page = startPage('android', (fake) => {
+      fake.permissionStatus.location = 'denied';
+    });
+    await flush(20);
+    page.setForeground(false);
+    page.setForeground(true);
+    jest.advanceTimersByTime(5000);
+    await flush(20);
+    expect(page.location.started).toBe(0);
+    expect(page.location.stopped).toBe(0);
+    expect(page.permissionRequests).toHaveLength(1);
+  });
+
+  it('a flow that ends while the app is away starts location only on the return', async () => {
+    let answer: () => void = () => {};
+    const page = startPage('android', (fake) => {
+      fake.services.permissions.requestMultiple = (list) => new Promise((resolve) => (answer = () => resolve(Object.fromEntries(list.map((p) => [p, 'granted'])))));
+    });
+    page.setForeground(false);
+    answer();
+    await flush(20);
+    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.location.started).toBe(0);
+    page.setForeground(true);
+    await flush();
+    expect(page.location.started).toBe(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['answered just after the return: the flow goes on as usual', true],
+    ['never answered (its listener taken by another requester): the status is read again on the return', false],
+  ])('a request of ours %s', async (_name, answers) => {
+    let answer: () => void = () => {};
+    const page = startPage('android', (fake) => {
+      fake.permissionStatus.location = 'denied';
+      fake.services.permissions.requestMultiple = (list) =>
+        new Promise((resolve) => {
+          answer = () => resolve(Object.fromEntries(list.map((p) => [p, 'granted'])));
+        });
+    });
+    await flush(20);
+    // The dialog covers the activity; the user allows location and the app is resumed.
+    page.setForeground(false);
+    page.permissionStatus.location = 'granted';
+    page.setForeground(true);
+    if (answers) answer();
+    await flush(20);
+    expect(page.state.permissionFlowSettled).toBe(answers);
+    jest.advanceTimersByTime(LOST_REQUEST_GRACE_MS);
+    await flush(20);
+    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.location.started).toBe(1);
+    // Taken up: the lost flow's rest (the location service's own request) is not made.
+    expect(page.location.permissionRequests).toBe(answers ? 1 : 0);
+    expect(page.logs.includes('permission request got no answer; reading the status again')).toBe(!answers);
+  });
+
+  it('exit stops location and the page’s calls for good: a later return starts nothing', async () => {
+    const page = startPage('android');
+    await flush(20);
+    await page.services.appExit.exitApp();
+    expect(page.location.stopped).toBe(1);
+    expect(page.state.webViewController.isOpen).toBe(false);
+    expect(page.exits).toHaveLength(1);
+    page.setForeground(false);
+    page.setForeground(true);
+    await flush(20);
+    expect(page.location.started).toBe(1);
   });
 });

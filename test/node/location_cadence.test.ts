@@ -23,6 +23,9 @@ function browserAt(latitude: number, longitude: number) {
       ok(here);
       return 1;
     },
+    clearWatch: () => {
+      report = () => {};
+    },
   };
   return {
     geolocation,
@@ -35,6 +38,7 @@ function browserAt(latitude: number, longitude: number) {
 
 async function startPreviewService(os: 'android' | 'ios') {
   const browser = browserAt(28.228209, 112.938814);
+  const geolocation = browser.geolocation;
   const service = createGeolocationService({
     geolocation: browser.geolocation,
     timers: { setInterval, clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>), setTimeout },
@@ -45,7 +49,7 @@ async function startPreviewService(os: 'android' | 'ios') {
   service.onLocationChanged((raw) => fixes.push(raw));
   await service.prepareLoc({ ...ANDROID_LOCATION_OPTIONS }, { ...IOS_LOCATION_OPTIONS });
   await service.startLocation();
-  return { browser, fixes };
+  return { browser, fixes, service, geolocation };
 }
 
 describe('the preview keeps the phone’s cadence', () => {
@@ -73,6 +77,30 @@ describe('the preview keeps the phone’s cadence', () => {
     expect(fixes).toHaveLength(2);
     browser.moveTo(28.228209 + 12 * METRE, 112.938814);
     expect(fixes).toHaveLength(3);
+  });
+});
+
+describe('the preview stops with a hidden tab and starts again when it is shown', () => {
+  it('Android: nothing while stopped; started again, the last position at once, then one a second', async () => {
+    const { fixes, service } = await startPreviewService('android');
+    jest.advanceTimersByTime(2000);
+    await service.stopLocation!();
+    jest.advanceTimersByTime(60_000);
+    expect(fixes).toHaveLength(2);
+    await service.startLocation();
+    expect(fixes).toHaveLength(3);
+    jest.advanceTimersByTime(3000);
+    expect(fixes).toHaveLength(6);
+  });
+
+  it('iOS: started again, the position where it is, filter or not; moves while stopped are not sent', async () => {
+    const { browser, fixes, service } = await startPreviewService('ios');
+    await service.stopLocation!();
+    browser.moveTo(28.228209 + 50 * METRE, 112.938814);
+    expect(fixes).toHaveLength(1);
+    await service.startLocation();
+    expect(fixes).toHaveLength(2);
+    expect(fixes[1].latitude).not.toEqual(fixes[0].latitude);
   });
 });
 

@@ -14,6 +14,7 @@ export class FakeLocationService implements LocationService {
   permissionRequests = 0;
   options: { android: LocationOptions; ios: LocationOptions } | null = null;
   started = 0;
+  stopped = 0;
   private listeners: Array<(raw: Record<string, unknown>) => void> = [];
 
   async requestLocationPermission() {
@@ -24,6 +25,9 @@ export class FakeLocationService implements LocationService {
   }
   async startLocation() {
     this.started += 1;
+  }
+  async stopLocation() {
+    this.stopped += 1;
   }
   onLocationChanged(listener: (raw: Record<string, unknown>) => void) {
     this.listeners.push(listener);
@@ -67,6 +71,9 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
   const permissionStatus: Record<Permission, PermissionStatus> = { storage: 'granted', location: 'granted' };
   const location = new FakeLocationService();
   const chromeArea = new StatusBarArea();
+  const appStateListeners = new Set<(foreground: boolean) => void>();
+  let foreground = true;
+  const exitTasks: Array<() => void | Promise<void>> = [];
   const memory = givenStore ?? new MemoryStore(storeValues ?? {});
   let nowMicros = 1_700_000_000_000_000;
 
@@ -93,7 +100,19 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     chrome: { setStatusBarColor: (argb) => chromeArea.paint(argb), setPreferredOrientations: async () => {}, statusBarArea: chromeArea },
     appExit: {
       exitApp: async () => {
+        for (const task of [...exitTasks]) await task();
         exits.push(nowMicros);
+      },
+      beforeExit: (task) => {
+        exitTasks.push(task);
+        return () => exitTasks.splice(exitTasks.indexOf(task), 1);
+      },
+    },
+    appState: {
+      isForeground: () => foreground,
+      onChange(listener) {
+        appStateListeners.add(listener);
+        return () => appStateListeners.delete(listener);
       },
     },
     backKey: {
@@ -154,6 +173,12 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     permissionStatus,
     location,
     store: memory,
+    /** The app goes to the background (false) or comes back (true). */
+    setForeground(now: boolean) {
+      if (now === foreground) return;
+      foreground = now;
+      for (const l of [...appStateListeners]) l(now);
+    },
     /** Moves the wall clock. */
     advanceClock(micros: number) {
       nowMicros += micros;

@@ -32,6 +32,8 @@ export class IosLocationPhone {
   private observing = false;
   private skipPermissionRequests = false;
   private authorizationLevel: string | undefined;
+  /** UIApplication's state as AppState reports it (RCTAppState.mm:22-27, 116-124: 'inactive' on will-resign-active, as for a system prompt). */
+  appState: 'active' | 'inactive' | 'background' = 'active';
   private queued: Array<{ success: () => void; error: (e: object) => void }> = [];
   private lastSent: { latitude: number; longitude: number } | null = null;
 
@@ -39,7 +41,7 @@ export class IosLocationPhone {
     Object.assign(this, {
       authorization: 'notDetermined', userWill: null, promptsShown: 0, startObservingCalls: 0, distanceFilter: null,
       updating: false, managerMade: false, promptOpen: false, lastStatus: 'notDetermined', observing: false,
-      skipPermissionRequests: false, authorizationLevel: undefined, queued: [], lastSent: null,
+      skipPermissionRequests: false, authorizationLevel: undefined, queued: [], lastSent: null, appState: 'active',
     });
     this.position = { latitude: 28.228209, longitude: 112.938814 };
   }
@@ -48,6 +50,7 @@ export class IosLocationPhone {
   answer(choice: 'allow' | 'deny'): void {
     if (!this.promptOpen) throw new Error('no prompt is up');
     this.promptOpen = false;
+    this.setAppState('active');
     this.authorization = choice === 'allow' ? 'authorizedWhenInUse' : 'denied';
     hop(() => this.didChangeAuthorization());
   }
@@ -58,10 +61,37 @@ export class IosLocationPhone {
     if (this.updating) this.report();
   }
 
+  /** The user leaves the app (Home): RCTAppState passes through 'inactive' to 'background'. */
+  pressHome(): void {
+    this.setAppState('inactive');
+    this.setAppState('background');
+  }
+
+  /** The user comes back to the app. */
+  reopen(): void {
+    this.setAppState('inactive');
+    this.setAppState('active');
+  }
+
+  private setAppState(state: 'active' | 'inactive' | 'background'): void {
+    this.appState = state;
+    DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+  }
+
+  /** NativeAppState (RCTAppState.mm). */
+  readonly appStateModule = {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (success: (state: { app_state: string }) => void) => success({ app_state: this.appState }),
+    addListener: () => {},
+    removeListeners: () => {},
+  };
+
   private showPrompt(): void {
     if (this.authorization !== 'notDetermined' || this.promptOpen) return;
     this.promptOpen = true;
     this.promptsShown += 1;
+    // The system's prompt makes the app inactive, not backgrounded.
+    this.setAppState('inactive');
     const choice = this.userWill;
     if (choice) hop(() => this.answer(choice));
   }
@@ -168,3 +198,4 @@ export class IosLocationPhone {
 /** The one phone of a test file: native modules are looked up once, when the libraries load. */
 export const iosPhone = new IosLocationPhone();
 NativeModules.RNCGeolocation = iosPhone.geolocationModule;
+NativeModules.AppState = iosPhone.appStateModule;

@@ -18,7 +18,10 @@ export function bootLocationPage<Phone extends { reset(): void }>(os: 'android' 
   const { _BrowserPageState } = require('../../src/pages/browser_state') as typeof import('../../src/pages/browser_state');
   const { permissions } = require('../../src/platform/permissions') as typeof import('../../src/platform/permissions');
   const { createLocationService } = require('../../src/platform/location') as typeof import('../../src/platform/location');
-  const fake = fakeServices({ os, fetch: offline, permissions });
+  // React Native's own AppState and BackHandler over the phone's stand-ins (the test file unmocks AppState).
+  const { appState } = require('../../src/platform/app_state') as typeof import('../../src/platform/app_state');
+  const { appExit } = require('../../src/platform/app_exit') as typeof import('../../src/platform/app_exit');
+  const fake = fakeServices({ os, fetch: offline, permissions, appState, appExit });
   fake.services.createLocationService = () => createLocationService(fake.services.log, os);
   const state: PageState = new _BrowserPageState(fake.services);
   const calls: string[] = [];

@@ -1,5 +1,6 @@
 import { decodeLocationFix } from '../../platform/location/fix_record';
 import type { LocationOptions } from '../../platform/location/types';
+import { bindPermissionFlow } from '../../platform/permissions/flow_gate';
 import { locationCall } from '../../utils/js_calls';
 import { numberText } from '../../utils/number_text';
 import type { _BrowserPageState } from '../browser_state';
@@ -31,6 +32,19 @@ export const IOS_LOCATION_OPTIONS: Readonly<LocationOptions> = Object.freeze({
   distanceFilter: 5.0,
 });
 
+/** How long, back in the foreground, a permission request of ours may take to answer before it counts as lost. */
+export const LOST_REQUEST_GRACE_MS = 500;
+
+/** Where location stands in this run of the page. */
+export class LocationLife {
+  /** Location was started: it runs whenever the app is in the foreground. */
+  started = false;
+  /** The app closed: nothing starts again in this page. */
+  closed = false;
+  /** Counts the permission flow's answered steps: a step that gets no answer for a while is lost. */
+  flowSteps = 0;
+}
+
 /**
  * The permission flow, once per page: location starts only when the
  * permission is granted; otherwise it stays off for this run, silently.
@@ -40,11 +54,22 @@ export const IOS_LOCATION_OPTIONS: Readonly<LocationOptions> = Object.freeze({
  * has been answered: Android may drop one of two requests that overlap.
  * The status is read after both answers, so a first run on iOS, where only
  * the service's request brings up the system's prompt, starts as soon as
- * the user allows it.
+ * the user allows it. When the flow ends, either way, the web view's
+ * geolocation is let on (see PermissionFlowGate).
+ *
+ * A request of ours can get no answer at all: Android's activity keeps one
+ * pending permission listener (ReactActivityDelegate.requestPermissions), and
+ * another requester during our dialog takes it. Back in the foreground such a
+ * flow is taken up again (`followAppLifecycle`); when it is, this one stops.
  */
 export async function requestPermission(state: _BrowserPageState): Promise<void> {
-  const { services } = state;
+  const { services, permissionFlow: flow, locationLife: life } = state;
   const problem = (detail: string) => services.events({ kind: 'location.problem', detail });
+  bindPermissionFlow(state.webViewController, flow);
+  const answered = () => {
+    life.flowSteps += 1;
+    return !flow.settled;
+  };
   let asked = true;
   if (services.os === 'android') {
     try {
@@ -54,21 +79,86 @@ export async function requestPermission(state: _BrowserPageState): Promise<void>
       asked = false;
       problem(`permission flow failed: ${String(error)}`);
     }
+    if (!answered()) return;
   }
   await state.locationClient.requestLocationPermission().catch((e: unknown) => problem(String(e)));
-  if (!asked) return;
+  if (!answered()) return;
+  if (!asked) return settleFlow(state);
   try {
     const status = await services.permissions.status('location');
     if (status === 'granted') await state._startLocation();
   } catch (error) {
     problem(`permission flow failed: ${String(error)}`);
+  } finally {
+    settleFlow(state);
   }
+}
+
+// The web view follows the gate itself: nothing drawn by the page changes, so the page is not rebuilt.
+function settleFlow(state: _BrowserPageState): void {
+  state.permissionFlow.settle();
 }
 
 /** Sets the options, then starts the location service, which then delivers fixes by itself. */
 export async function startLocation(state: _BrowserPageState): Promise<void> {
+  const life = state.locationLife;
+  if (life.closed) return;
+  life.started = true;
   await state._setLocOption();
-  await state.locationClient.startLocation();
+  // A flow that ends while the app is away starts location on its return.
+  if (state.services.appState.isForeground()) await state.locationClient.startLocation();
+}
+
+/**
+ * Location follows the app's foreground: the watch stops when the app goes
+ * to the background and starts again on its return, with no new request, so
+ * the page gets fixes again at once. On the return, a permission flow whose
+ * request got no answer is taken up again: the status is read, and location
+ * starts if it is granted. When the app closes (Android), location stops for
+ * good and the page's calls stop before the activity finishes: the process's
+ * JavaScript may outlive it.
+ */
+export function followAppLifecycle(state: _BrowserPageState): void {
+  const { services, locationLife: life } = state;
+  const stop = () => state.locationClient.stopLocation?.().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not stop: ${String(e)}` }));
+  const offChange = services.appState.onChange((foreground) => {
+    if (life.closed) return;
+    if (!foreground) {
+      if (life.started) void stop();
+      return;
+    }
+    if (life.started) {
+      state.locationClient.startLocation().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not start: ${String(e)}` }));
+      return;
+    }
+    if (!state.permissionFlow.settled) takeUpLostFlow(state, life.flowSteps);
+  });
+  services.appExit.beforeExit?.(async () => {
+    life.closed = true;
+    offChange();
+    state.webViewController.detach();
+    await stop();
+  });
+}
+
+// Android answers a request that was shown at the activity's return (ReactActivityDelegate.onResume
+// runs the held callback right after the app's resume), so an answered one comes within the grace.
+function takeUpLostFlow(state: _BrowserPageState, stepsAtReturn: number): void {
+  const { services, locationLife: life } = state;
+  services.timers.setTimeout(() => {
+    if (state.permissionFlow.settled || life.closed || life.flowSteps !== stepsAtReturn) return;
+    services.events({ kind: 'note', text: 'permission request got no answer; reading the status again', failed: false });
+    void (async () => {
+      try {
+        const status = await services.permissions.status('location');
+        if (status === 'granted' && !state.permissionFlow.settled) await state._startLocation();
+      } catch (error) {
+        services.events({ kind: 'location.problem', detail: `permission flow failed: ${String(error)}` });
+      } finally {
+        settleFlow(state);
+      }
+    })();
+  }, LOST_REQUEST_GRACE_MS);
 }
 
 /** Hands both option sets to the location service; it applies the one for its platform. */

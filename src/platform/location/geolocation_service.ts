@@ -9,6 +9,7 @@ import { watchSettings } from './watch_options';
 export interface GeolocationLike {
   getCurrentPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): void;
   watchPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): number;
+  clearWatch?(id: number): void;
 }
 
 /** A position as the Geolocation API reports it. */
@@ -56,6 +57,9 @@ export function createGeolocationService(deps: { geolocation: GeolocationLike | 
   let last: GeoPositionLike | null = null;
   let sent: { latitude: number; longitude: number } | null = null;
   let started = false;
+  let watchId: number | null = null;
+  let ticker: unknown = null;
+  let restarted = false;
 
   const deliver = () => {
     if (!last) return;
@@ -89,7 +93,7 @@ export function createGeolocationService(deps: { geolocation: GeolocationLike | 
       started = true;
       const settings = watchSettings(os, options.android, options.ios);
       const filter = settings.distanceIntervalM;
-      geolocation.watchPosition(
+      watchId = geolocation.watchPosition(
         (p) => {
           last = p;
           if (filter > 0 && (!sent || metresBetween(sent, p.coords) >= filter)) deliver();
@@ -101,7 +105,22 @@ export function createGeolocationService(deps: { geolocation: GeolocationLike | 
         },
         { enableHighAccuracy: settings.accuracy === 'highest', maximumAge: 0 },
       );
-      if (filter === 0) timers.setInterval(deliver, settings.timeIntervalMs);
+      if (filter === 0) {
+        // Back from a hidden tab, the last position goes out at once, as the phone's does.
+        if (restarted) deliver();
+        ticker = timers.setInterval(deliver, settings.timeIntervalMs);
+      }
+    },
+    async stopLocation() {
+      if (!started || !geolocation) return;
+      started = false;
+      restarted = true;
+      if (watchId !== null) geolocation.clearWatch?.(watchId);
+      watchId = null;
+      if (ticker !== null) timers.clearInterval(ticker);
+      ticker = null;
+      // An iOS phone starts again with the position where it is, filter or not.
+      sent = null;
     },
     onLocationChanged(listener) {
       listeners.push(listener);

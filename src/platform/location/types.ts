@@ -14,6 +14,8 @@ export interface LocationService {
   /** Takes both option sets; applies the one for the platform it runs on. */
   prepareLoc(androidOptions: LocationOptions, iosOptions: LocationOptions): Promise<void>;
   startLocation(): Promise<void>;
+  /** Stops the watch (the app went to the background, or closes); a later start takes it up again without asking. */
+  stopLocation?(): Promise<void>;
   /** Each raw fix (a map of value names to values) goes to the listener. */
   onLocationChanged(listener: (raw: Record<string, unknown>) => void): void;
 }

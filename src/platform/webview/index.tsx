@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+import { usePermissionFlowSettled } from '../permissions/flow_gate';
 import { guardedCall } from '../../utils/js_calls';
 import type { JavascriptChannel, WebViewController } from './controller';
 import { WebAppLanding } from './landing';
@@ -133,7 +134,8 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
         javaScriptEnabled={S.javaScriptEnabled}
         domStorageEnabled={S.domStorageEnabled}
         cacheEnabled={S.cacheEnabled}
-        geolocationEnabled={S.geolocationEnabled && webAppShown}
+        // Off until the app's own permission flow has ended: Android keeps one pending permission listener.
+        geolocationEnabled={usePermissionFlowSettled(controller) && S.geolocationEnabled && webAppShown}
         webAppOrigin={origin ?? undefined}
         mediaPlaybackRequiresUserAction={S.mediaPlaybackRequiresUserAction}
         allowFileAccess={S.allowFileAccess}
