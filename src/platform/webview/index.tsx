@@ -35,6 +35,8 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
     (view: WebView | null) => {
       if (view) controller.attach((js) => view.injectJavaScript(guardedCall(js, bridge.origin, 'top')));
       else controller.detach();
+      // The back key's history step (see back_press.ts).
+      controller.attachHistory(view ? () => view.goBack() : null);
     },
     [controller, bridge],
   );
@@ -94,7 +96,13 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
           controller.emitLoadState('finished');
         }}
         onError={() => controller.emitLoadState('failed')}
-        onLoadProgress={(e) => controller.emitProgress(Math.round(e.nativeEvent.progress * 100))}
+        onLoadProgress={(e) => {
+          controller.canGoBack = e.nativeEvent.canGoBack;
+          controller.emitProgress(Math.round(e.nativeEvent.progress * 100));
+        }}
+        // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
+        // (RNCWebViewClient.java:74, in-page history steps too) report it through this event.
+        onNavigationStateChange={(nav) => (controller.canGoBack = nav.canGoBack)}
         onRenderProcessGone={() => controller.emitContentProcessGone()}
         onContentProcessDidTerminate={() => controller.emitContentProcessGone()}
       />

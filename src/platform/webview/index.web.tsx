@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
-import { pressBack } from '../back_key/index.web';
+import { frameHistory, pressBack } from '../back_key/index.web';
+import { historyReport } from '../back_key/frame_history';
 import { deviceEvents } from '../device_events';
 import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
@@ -43,6 +44,9 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
       frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guardedCall(js, appOrigin, 'shell-child') }, appOrigin);
     });
     controller.emitLoadState('started');
+    // The back key's steps back through the frame's history (back_key/frame_history.ts).
+    frameHistory.reset((canGoBack) => (controller.canGoBack = canGoBack));
+    controller.attachHistory(() => frameHistory.back(() => window.history.back()));
     const onMessage = (event: MessageEvent) => {
       const data = event.data as FrameMessage;
       if (!data) return;
@@ -61,6 +65,9 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
       } else if (data.shell === 'back') {
         if (fromWebApp) pressBack();
         else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
+      } else if (data.shell === 'history') {
+        const report = fromWebApp ? historyReport(data as Record<string, unknown>) : null;
+        if (report) frameHistory.report(report);
       } else if (data.shell === 'link' && typeof data.url === 'string') {
         if (fromWebApp) followLink(data.url, openExternalRef.current);
         else deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
@@ -70,6 +77,7 @@ export function AppWebView({ controller, url, channels, style, openExternal }: A
     return () => {
       window.removeEventListener('message', onMessage);
       controller.detach();
+      controller.attachHistory(null);
     };
   }, [controller, initialUrl]);
 
