@@ -9,3 +9,8 @@ export const initialSafeAreaMetrics: Metrics | null =
   typeof window === 'undefined'
     ? null
     : { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The preview's phone has no navigation bar: the page reaches the frame's bottom edge. */
+export function useBottomBarInset(): number {
+  return 0;
+}
