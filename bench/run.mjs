@@ -127,6 +127,8 @@ function rows({ sizes, browser, page }) {
   r.push({ figure: `4 heap after GC: ${FIXES} fixes + ${FIXES / 10} toasts + ${FIXES / 10} messages, vs 10 of each`, app: fmt(heap / MB, 'MB'), baseline: fmt(heapBase / MB, 'MB'), ratio: ratioText(heap / heapBase), aim: '< 1.05×', met: heap / heapBase < 1.05 });
   r.push({ figure: '4 heap kept by the use itself (after GC, minus after start-up)', app: fmt(median(mem.longGrowth) / 1024, 'KB'), baseline: fmt(median(mem.shortGrowth) / 1024, 'KB'), ratio: '' });
   const KB = 1024;
+  const dayKept = median(page.day.kept);
+  r.push({ figure: `4 heap kept after a day of fixes (${page.day.fixes}, one a second; after GC, minus after start-up)`, app: fmt(dayKept / KB, 'KB'), baseline: '', ratio: '', aim: '< 256 KB', met: dayKept < 256 * KB });
   for (const [label, which, key] of [
     ['web export JS, raw', 'web', 'raw'],
     ['web export JS, gzip', 'web', 'gzip'],

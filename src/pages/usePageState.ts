@@ -32,12 +32,22 @@ export function usePageState<S extends Initialisable>(create: () => S, drawnFrom
   const [, setDrawn] = useState(key);
   useLayoutEffect(() => {
     state.attach();
-    const unsubscribe = state.subscribe(() => setDrawn(key()));
+    // Only a new value goes to React: a set to the same value is not drawn, but React keeps it in the
+    // hook's update queue until the page renders again, so a day of location fixes under an unchanged
+    // screen would pile up one queued update per fix.
+    let shown: unknown = {};
+    const draw = () => {
+      const next = key();
+      if (Object.is(next, shown)) return;
+      shown = next;
+      setDrawn(next);
+    };
+    const unsubscribe = state.subscribe(draw);
     if (!started.has(state)) {
       started.add(state);
       state.initState();
     }
-    setDrawn(key());
+    draw();
     return () => {
       unsubscribe();
       state.dispose?.();
