@@ -28,6 +28,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? PORT_BASE + 510);
 const PREVIEW_DIR = path.resolve(root, process.env.BENCH_PREVIEW_DIR ?? (SHORT ? 'dist-bench-short' : 'dist-bench'));
 const ROUNDS = SHORT ? Number(process.env.BENCH_ROUNDS ?? 2) : Math.max(10, Number(process.env.BENCH_ROUNDS ?? 10));
 const FIXES = Number(process.env.BENCH_FIXES ?? (SHORT ? 200 : 10_000));
+const DOWNLOAD_MB = Number(process.env.BENCH_DOWNLOAD_MB ?? (SHORT ? 10 : 100));
 const previewOrigin = `http://${HOST}:${PREVIEW_PORT}`;
 const appUrl = `http://${HOST}:${APP_PORT}/`;
 // A short run must not overwrite the last full run's results.
@@ -95,13 +96,16 @@ async function browserFigures() {
 async function pageFigures() {
   say(`location fixes and memory under jest-expo: ${FIXES} fixes, ${ROUNDS} memory rounds`);
   rmSync(path.join(outDir, 'page.json'), { force: true });
+  rmSync(path.join(outDir, 'download.json'), { force: true });
   const output = await run(process.execPath, ['--expose-gc', path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--logHeapUsage'], {
     cwd: root,
-    env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS), BENCH_OUT: outDir },
+    env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS), BENCH_DOWNLOAD_MB: String(DOWNLOAD_MB), BENCH_OUT: outDir },
     label: 'jest benchmarks',
   });
   writeFileSync(path.join(outDir, 'jest.log'), output);
-  return JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8'));
+  const page = JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8'));
+  page.download = JSON.parse(readFileSync(path.join(outDir, 'download.json'), 'utf8'));
+  return page;
 }
 
 function rows({ sizes, browser, page }) {
@@ -142,6 +146,12 @@ function rows({ sizes, browser, page }) {
   const br = median(bridge.app);
   const brBase = median(bridge.base);
   r.push({ figure: '6 "updateVersion" → uni.tui.showUpdate, vs the page fetching api/appVersion', app: fmt(br, 'ms'), baseline: fmt(brBase, 'ms'), ratio: ratioText(br / brBase), aim: '≤ 1.15×', met: br / brBase <= 1.15 });
+  const dl = page.download;
+  const dlMB = dl.bytes / MB;
+  r.push({ figure: `7 ${dlMB} MB package through the phone's download path: peak JS heap above the start`, app: fmt(dl.peakHeap / MB, 'MB'), baseline: '', ratio: '', aim: '< 16 MB', met: dl.peakHeap < 16 * MB });
+  r.push({ figure: `7 ${dlMB} MB package: typed arrays' memory, peak above the start (chunks the collector has not freed yet)`, app: fmt(dl.peakTypedArrays / MB, 'MB'), baseline: '', ratio: '' });
+  r.push({ figure: `7 ${dlMB} MB package: most bytes waiting unread in the body stream's queue`, app: fmt(dl.streamQueuedPeak / 1024, 'KB'), baseline: '', ratio: '' });
+  r.push({ figure: `7 ${dlMB} MB package: redraws of the upgrade prompt while it ran (${Math.round(dl.ms)} ms)`, app: String(dl.redraws), baseline: '', ratio: '', aim: '≤ 101', met: dl.redraws <= 101 });
   return r;
 }
 

@@ -53,6 +53,9 @@ export function okHttpFetch(input: RequestInfo | URL, init: RequestInit = {}): P
   });
 }
 
+/** The most bytes that waited at once, over all responses: emitted but not yet delivered to JS, and in the stream's queue unread. */
+export const streamPeaks = { undelivered: 0, queued: 0 };
+
 /** okio's Segment.SIZE. */
 const SEGMENT = 8192;
 
@@ -63,6 +66,7 @@ class NativeResponseStandIn {
   private state: 'received' | 'streaming' | 'completed' | 'cancelled' | 'failed' = 'received';
   private sink: Uint8Array[] = [];
   private readonly listeners = new Map<string, Listener>();
+  private undelivered = 0;
   onCancel: () => void = () => {};
 
   segment(data: Uint8Array): void {
@@ -93,7 +97,13 @@ class NativeResponseStandIn {
   }
 
   private emit(event: string, value?: unknown): void {
-    setImmediate(() => this.listeners.get(event)?.(value));
+    const size = value instanceof Uint8Array ? value.byteLength : 0;
+    this.undelivered += size;
+    streamPeaks.undelivered = Math.max(streamPeaks.undelivered, this.undelivered);
+    setImmediate(() => {
+      this.undelivered -= size;
+      this.listeners.get(event)?.(value);
+    });
   }
 
   /** FetchResponse.ts:198-271, with this stand-in as its native side. */
@@ -104,7 +114,10 @@ class NativeResponseStandIn {
       {
         start: (controller) => {
           this.listeners.set('didReceiveResponseData', (data) => {
-            if (!isControllerClosed) controller.enqueue(data as Uint8Array);
+            if (isControllerClosed) return;
+            controller.enqueue(data as Uint8Array);
+            // desiredSize is minus the chunks waiting (highWaterMark 0, one per chunk).
+            streamPeaks.queued = Math.max(streamPeaks.queued, -(controller.desiredSize ?? 0) * (data as Uint8Array).byteLength);
           });
           this.listeners.set('didComplete', () => {
             if (isControllerClosed) return;
