@@ -92,8 +92,11 @@ const PlaceholderScreen = memo(function PlaceholderScreen({ state }: { state: _B
   // The warm web view is for a web view screen that comes soon; under a placeholder that stays, it goes.
   useEffect(() => state.startUp?.placeholderShown(), [state]);
   return (
-    <View style={styles.page}>
-      <Image source={placeholderImage} style={[styles.placeholder, { bottom: bottomBar }]} resizeMode="stretch" testID="browser-placeholder" />
+    <View style={[styles.page, { paddingBottom: bottomBar }]} testID="placeholder-screen">
+      {/* The picture fills the area above the bar: an absolute child would reach into the padding. */}
+      <View style={styles.fill}>
+        <Image source={placeholderImage} style={styles.placeholder} resizeMode="stretch" testID="browser-placeholder" />
+      </View>
     </View>
   );
 });
@@ -101,8 +104,8 @@ const PlaceholderScreen = memo(function PlaceholderScreen({ state }: { state: _B
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   topBar: { backgroundColor: argbToCss(PRIMARY_COLOR) },
-  // Top to bottom by its offsets, so that it ends above a navigation bar.
-  placeholder: { ...StyleSheet.absoluteFill, width: '100%' },
+  fill: { flex: 1 },
+  placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Amber: it shows over the web app's own header, which is often the primary colour, and over white.
   downloadTrack: { position: 'absolute', left: 0, right: 0, height: 3, backgroundColor: 'rgba(0, 0, 0, 0.12)', zIndex: 5 },
   downloadBar: { height: 3, backgroundColor: '#ffa000' },

@@ -33,7 +33,9 @@ it('the placeholder and the web view end at the top of the navigation bar, whose
   await act(async () => {
     await flush();
   });
-  expect(style('browser-placeholder')).toMatchObject({ position: 'absolute', top: 0, bottom: THREE_BUTTON_BAR });
+  // The picture fills the box above the bar's height, which the screen keeps free in the page's white.
+  expect(style('placeholder-screen')).toMatchObject({ paddingBottom: THREE_BUTTON_BAR, backgroundColor: '#fff' });
+  expect(screen.getByTestId('browser-placeholder').parent?.parent?.props.style).toEqual({ flex: 1 });
 
   const state = spy.mock.contexts[0] as _BrowserPageState;
   spy.mockRestore();

@@ -25,7 +25,7 @@ it('the web view screen leaves no room below the web view for the home indicator
   await act(async () => {
     await flush();
   });
-  expect(StyleSheet.flatten(screen.getByTestId('browser-placeholder').props.style)).toMatchObject({ bottom: 0 });
+  expect(StyleSheet.flatten(screen.getByTestId('placeholder-screen').props.style)).toMatchObject({ paddingBottom: 0 });
   const state = spy.mock.contexts[0] as _BrowserPageState;
   spy.mockRestore();
   act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
