@@ -150,7 +150,7 @@ function rows({ sizes, browser, page }) {
   const dlMB = dl.bytes / MB;
   r.push({ figure: `7 ${dlMB} MB package through the phone's download path: peak JS heap above the start`, app: fmt(dl.peakHeap / MB, 'MB'), baseline: '', ratio: '', aim: '< 16 MB', met: dl.peakHeap < 16 * MB });
   r.push({ figure: `7 ${dlMB} MB package: typed arrays' memory, peak above the start (chunks the collector has not freed yet)`, app: fmt(dl.peakTypedArrays / MB, 'MB'), baseline: '', ratio: '' });
-  r.push({ figure: `7 ${dlMB} MB package: most bytes waiting unread in the body stream's queue`, app: fmt(dl.streamQueuedPeak / 1024, 'KB'), baseline: '', ratio: '' });
+  r.push({ figure: `7 ${dlMB} MB package: most bytes waiting unread in the body stream's queue`, app: dl.streamQueuedPeak === 0 ? '0 KB' : fmt(dl.streamQueuedPeak / 1024, 'KB'), baseline: '', ratio: '' });
   r.push({ figure: `7 ${dlMB} MB package: redraws of the upgrade prompt while it ran (${Math.round(dl.ms)} ms)`, app: String(dl.redraws), baseline: '', ratio: '', aim: '≤ 101', met: dl.redraws <= 101 });
   return r;
 }
