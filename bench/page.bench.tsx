@@ -16,6 +16,8 @@ jest.useFakeTimers();
 
 const FIXES = Number(process.env.BENCH_FIXES ?? 10_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
+// A day at one fix a second; the short mode only shows that the figure can be taken.
+const DAY_FIXES = Number(process.env.BENCH_DAY_FIXES ?? (FIXES >= 10_000 ? 100_000 : FIXES * 5));
 const out = process.env.BENCH_OUT ?? path.join(__dirname, 'out');
 
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -90,6 +92,19 @@ function heapAfterGc(): number {
   gc?.();
   gc?.();
   return process.memoryUsage().heapUsed;
+}
+
+/** The heap after GC once finalizers and the scheduler's leftovers have had their turn: the least of three reads. */
+async function settledHeap(): Promise<number> {
+  let least = Infinity;
+  for (let i = 0; i < 3; i++) {
+    forgetMockCalls();
+    gc?.();
+    await realPause(20);
+    gc?.();
+    least = Math.min(least, process.memoryUsage().heapUsed);
+  }
+  return least;
 }
 
 const results: Record<string, unknown> = {};
@@ -169,4 +184,25 @@ it('memory: heap after GC after long use against the same after a short one', as
     }
   }
   results.memory = { longUse, shortUse, longGrowth, shortGrowth, oddLines: [...oddLines].slice(0, 10) };
+});
+
+it('memory: heap kept after a day of fixes (one a second), against the same page after start-up', async () => {
+  if (!gc) throw new Error('run with node --expose-gc');
+  const kept: number[] = [];
+  const rounds = Math.max(2, Math.min(ROUNDS, 5));
+  for (let round = 0; round < rounds; round++) {
+    const app = await startApp();
+    // The same code paths warmed first, so that compiled code is not counted as kept.
+    for (let i = 0; i < 2000; i++) act(() => app.fake.location.emit(fixAt(i)));
+    await settle(app);
+    const started = await settledHeap();
+    for (let i = 0; i < DAY_FIXES; i++) {
+      act(() => app.fake.location.emit(fixAt(i)));
+      if (i % 1000 === 999) forgetMockCalls();
+    }
+    await settle(app);
+    kept.push((await settledHeap()) - started);
+    app.unmount();
+  }
+  results.day = { fixes: DAY_FIXES, kept };
 });

@@ -28,6 +28,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? PORT_BASE + 510);
 const PREVIEW_DIR = path.resolve(root, process.env.BENCH_PREVIEW_DIR ?? (SHORT ? 'dist-bench-short' : 'dist-bench'));
 const ROUNDS = SHORT ? Number(process.env.BENCH_ROUNDS ?? 2) : Math.max(10, Number(process.env.BENCH_ROUNDS ?? 10));
 const FIXES = Number(process.env.BENCH_FIXES ?? (SHORT ? 200 : 10_000));
+const DOWNLOAD_MB = Number(process.env.BENCH_DOWNLOAD_MB ?? (SHORT ? 10 : 100));
 const previewOrigin = `http://${HOST}:${PREVIEW_PORT}`;
 const appUrl = `http://${HOST}:${APP_PORT}/`;
 // A short run must not overwrite the last full run's results.
@@ -96,13 +97,17 @@ async function pageFigures() {
   say(`location fixes and memory under jest-expo: ${FIXES} fixes, ${ROUNDS} memory rounds`);
   rmSync(path.join(outDir, 'page.json'), { force: true });
   rmSync(path.join(outDir, 'bridge_phone.json'), { force: true });
+  rmSync(path.join(outDir, 'download.json'), { force: true });
   const output = await run(process.execPath, ['--expose-gc', path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--logHeapUsage'], {
     cwd: root,
-    env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS), BENCH_OUT: outDir },
+    env: { EXPO_PUBLIC_APP_SERVER_URL: appUrl, BENCH_FIXES: String(FIXES), BENCH_ROUNDS: String(ROUNDS), BENCH_DOWNLOAD_MB: String(DOWNLOAD_MB), BENCH_OUT: outDir },
     label: 'jest benchmarks',
   });
   writeFileSync(path.join(outDir, 'jest.log'), output);
-  return { ...JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8')), bridgePhone: phoneBridgeSamples() };
+  const page = JSON.parse(readFileSync(path.join(outDir, 'page.json'), 'utf8'));
+  page.download = JSON.parse(readFileSync(path.join(outDir, 'download.json'), 'utf8'));
+  page.bridgePhone = phoneBridgeSamples();
+  return page;
 }
 
 function rows({ sizes, browser, page }) {
@@ -128,6 +133,8 @@ function rows({ sizes, browser, page }) {
   r.push({ figure: `4 heap after GC: ${FIXES} fixes + ${FIXES / 10} toasts + ${FIXES / 10} messages, vs 10 of each`, app: fmt(heap / MB, 'MB'), baseline: fmt(heapBase / MB, 'MB'), ratio: ratioText(heap / heapBase), aim: '< 1.05×', met: heap / heapBase < 1.05 });
   r.push({ figure: '4 heap kept by the use itself (after GC, minus after start-up)', app: fmt(median(mem.longGrowth) / 1024, 'KB'), baseline: fmt(median(mem.shortGrowth) / 1024, 'KB'), ratio: '' });
   const KB = 1024;
+  const dayKept = median(page.day.kept);
+  r.push({ figure: `4 heap kept after a day of fixes (${page.day.fixes}, one a second; after GC, minus after start-up)`, app: fmt(dayKept / KB, 'KB'), baseline: '', ratio: '', aim: '< 256 KB', met: dayKept < 256 * KB });
   for (const [label, which, key] of [
     ['web export JS, raw', 'web', 'raw'],
     ['web export JS, gzip', 'web', 'gzip'],
@@ -139,6 +146,12 @@ function rows({ sizes, browser, page }) {
     r.push({ figure: `5 ${label}, vs a blank Expo app`, app: fmt(a / KB, 'KB'), baseline: fmt(b / KB, 'KB'), ratio: ratioText(a / b), aim: '< 1.5×', met: a / b < 1.5 });
   }
   r.push(...bridgeRows(bridge, page.bridgePhone));
+  const dl = page.download;
+  const dlMB = dl.bytes / MB;
+  r.push({ figure: `7 ${dlMB} MB package through the phone's download path: peak JS heap above the start`, app: fmt(dl.peakHeap / MB, 'MB'), baseline: '', ratio: '', aim: '< 16 MB', met: dl.peakHeap < 16 * MB });
+  r.push({ figure: `7 ${dlMB} MB package: typed arrays' memory, peak above the start (chunks the collector has not freed yet)`, app: fmt(dl.peakTypedArrays / MB, 'MB'), baseline: '', ratio: '' });
+  r.push({ figure: `7 ${dlMB} MB package: most bytes waiting unread in the body stream's queue`, app: dl.streamQueuedPeak === 0 ? '0 KB' : fmt(dl.streamQueuedPeak / 1024, 'KB'), baseline: '', ratio: '' });
+  r.push({ figure: `7 ${dlMB} MB package: redraws of the upgrade prompt while it ran (${Math.round(dl.ms)} ms)`, app: String(dl.redraws), baseline: '', ratio: '', aim: '≤ 101', met: dl.redraws <= 101 });
   return r;
 }
 

@@ -85,3 +85,38 @@ test('on iOS the close request is made, and the app stays open as iOS keeps it',
   await expect(page.getByTestId('device-events')).toContainText('exitApp (iOS keeps the app open)');
   await expect(page.getByTestId('app-closed')).toHaveCount(0);
 });
+
+test.describe('the back key steps back through the web app first', () => {
+  test("an in-page entry and a second document: each press goes back one step, with no tip; the first page keeps the exit rule", async ({ page, appServer }) => {
+    const app = await openWebApp(page, appServer);
+    const frame = page.frames().find((f) => f.url().includes('/wxapp/'));
+    if (!frame) throw new Error('no web app frame');
+    await frame.evaluate(() => history.pushState({ step: 1 }, '', '#/orders'));
+    await frame.evaluate(() => location.assign(`${location.pathname}${location.search}&page=2`));
+    await expect(app.getByTestId('demo-loads')).toHaveText('2');
+    const webApp = () => page.frames().find((f) => f.url().includes('/wxapp/'))!;
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => webApp().url()).toMatch(/#\/orders$/);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => webApp().url()).not.toMatch(/#\/orders$/);
+    await expect.poll(() => webApp().url()).not.toContain('page=2');
+    await expect(page.getByTestId('tip-toast')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');
+    await page.clock.runFor(400);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+  });
+
+  test('a web app that replaces its entries keeps the exit rule on every page', async ({ page, appServer }) => {
+    await openWebApp(page, appServer);
+    const frame = page.frames().find((f) => f.url().includes('/wxapp/'))!;
+    await frame.evaluate(() => history.replaceState({ step: 1 }, '', '#/orders'));
+    await frame.evaluate(() => location.replace(`${location.pathname}${location.search}&page=2`));
+    await expect.poll(() => page.frames().find((f) => f.url().includes('/wxapp/'))?.url()).toContain('page=2');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tip-toast')).toHaveText('再按一次退出应用');
+  });
+});

@@ -24,6 +24,33 @@
   window.checkVersion = Object.freeze({ native: false, postMessage: post });
   window.dispatchEvent(new Event('checkVersionReady'));
 
+  // The frame's history as the shell counts it: the back key steps back through the web app first.
+  // The document, and how the browser came to it; then each entry the page adds or steps through.
+  function history(report) {
+    report.shell = 'history';
+    window.parent.postMessage(report, shellOrigin);
+  }
+  var timing = performance.getEntriesByType && performance.getEntriesByType('navigation')[0];
+  history({ change: 'document', navigation: timing ? timing.type : 'navigate' });
+  if (window.navigation && window.navigation.currentEntry) {
+    window.navigation.addEventListener('currententrychange', function (event) {
+      var type = event.navigationType;
+      if (type === 'push') history({ change: 'push' });
+      else if (type === 'traverse' && event.from) history({ change: 'traverse', delta: window.navigation.currentEntry.index - event.from.index });
+    });
+  } else {
+    // Without the Navigation API: pushState counts an entry, and a step of the page's own history is taken as back.
+    var pushState = window.history.pushState;
+    window.history.pushState = function () {
+      var result = pushState.apply(this, arguments);
+      history({ change: 'push' });
+      return result;
+    };
+    window.addEventListener('popstate', function () {
+      history({ change: 'traverse', delta: -1 });
+    });
+  }
+
   // The preview's back key: Escape pressed while the web app has the focus still reaches the shell.
   window.addEventListener('keydown', function (event) {
     if (event.key === 'Escape') window.parent.postMessage({ shell: 'back' }, shellOrigin);

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../assets/images/login_bg.png';
 import { argbToCss, PRIMARY_COLOR } from '../app/colors';
+import { useBottomBarInset } from '../platform/safe_area';
 import { AppWebView } from '../platform/webview';
 import type { PageContext } from '../routes/Routes';
 import { _BrowserPageState } from './browser_state';
@@ -20,7 +21,7 @@ export function BrowserPage({ context }: { context: PageContext }) {
 
   return (
     <View style={styles.page}>
-      {state.showsWebView ? <WebViewScreen state={state} /> : <PlaceholderScreen />}
+      {state.showsWebView ? <WebViewScreen state={state} /> : <PlaceholderScreen state={state} />}
       <UpgradePromptView state={state} />
     </View>
   );
@@ -32,6 +33,8 @@ const drawnScreen = (state: _BrowserPageState) => state.showsWebView;
 // change they do not show (every location fix) passes them by.
 const WebViewScreen = memo(function WebViewScreen({ state }: { state: _BrowserPageState }) {
   const insets = useSafeAreaInsets();
+  // The web app ends above Android's navigation bar, whose area shows the page's colour.
+  const bottomBar = useBottomBarInset();
   const { services } = state;
   // When the web view's content process ends, the page would stay blank: open it again at the current address.
   const [generation, setGeneration] = useState(0);
@@ -56,7 +59,7 @@ const WebViewScreen = memo(function WebViewScreen({ state }: { state: _BrowserPa
   );
   const channels = useMemo(() => [state._callJsChannel(state.page)], [state]);
   return (
-    <View style={styles.page} testID="webview-screen">
+    <View style={[styles.page, { paddingBottom: bottomBar }]} testID="webview-screen">
       <View style={[styles.topBar, { height: insets.top + 1 }]} testID="top-bar" />
       <AppWebView
         key={generation}
@@ -84,10 +87,16 @@ function DownloadBar({ progress, top }: { progress: DownloadProgress; top: numbe
   );
 }
 
-const PlaceholderScreen = memo(function PlaceholderScreen() {
+const PlaceholderScreen = memo(function PlaceholderScreen({ state }: { state: _BrowserPageState }) {
+  const bottomBar = useBottomBarInset();
+  // The warm web view is for a web view screen that comes soon; under a placeholder that stays, it goes.
+  useEffect(() => state.startUp?.placeholderShown(), [state]);
   return (
-    <View style={styles.page}>
-      <Image source={placeholderImage} style={styles.placeholder} resizeMode="stretch" testID="browser-placeholder" />
+    <View style={[styles.page, { paddingBottom: bottomBar }]} testID="placeholder-screen">
+      {/* The picture fills the area above the bar: an absolute child would reach into the padding. */}
+      <View style={styles.fill}>
+        <Image source={placeholderImage} style={styles.placeholder} resizeMode="stretch" testID="browser-placeholder" />
+      </View>
     </View>
   );
 });
@@ -95,6 +104,7 @@ const PlaceholderScreen = memo(function PlaceholderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   topBar: { backgroundColor: argbToCss(PRIMARY_COLOR) },
+  fill: { flex: 1 },
   placeholder: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Amber: it shows over the web app's own header, which is often the primary colour, and over white.
   downloadTrack: { position: 'absolute', left: 0, right: 0, height: 3, backgroundColor: 'rgba(0, 0, 0, 0.12)', zIndex: 5 },

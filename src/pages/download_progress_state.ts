@@ -16,7 +16,9 @@ export class DownloadProgress extends PageState {
     let ended = false;
     return {
       progress: (fraction) => {
-        if (!ended) this.setState(() => (this.fraction = Math.max(0, Math.min(1, fraction))));
+        const shown = Math.max(0, Math.min(1, fraction));
+        // The installer reports whole percents; a value already shown is no redraw.
+        if (!ended && shown !== this.fraction) this.setState(() => (this.fraction = shown));
       },
       end: () => {
         if (ended) return;

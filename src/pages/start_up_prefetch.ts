@@ -1,6 +1,9 @@
 import { appOverlay, type ToastOverlay } from '../platform/toast/short_toasts';
 import type { PageHandle } from './page_handle';
 
+/** The longest the warm web view stays once the page shows its placeholder. */
+export const PLACEHOLDER_WARM_MS = 5_000;
+
 /**
  * What the app does for the browser page while the splash counts down, so
  * that the page has its address the moment it is created: the start-up
@@ -16,6 +19,7 @@ export class StartUpPrefetch<R> {
   private taken = false;
   private warm = false;
   private released = false;
+  private placeholderTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
   private pageArrived: () => void = () => {};
   /** The browser page as the early request sees it: its toasts wait until the page is there. */
@@ -67,8 +71,19 @@ export class StartUpPrefetch<R> {
     this.emit();
   }
 
+  /**
+   * The page shows its placeholder (the start-up check still runs, or an
+   * upgrade prompt holds the screen): the warm web view stays for a web view
+   * screen that comes soon, at most PLACEHOLDER_WARM_MS.
+   */
+  placeholderShown(): void {
+    if (this.released || this.placeholderTimer) return;
+    this.placeholderTimer = setTimeout(() => this.webViewOpened(), PLACEHOLDER_WARM_MS);
+  }
+
   /** The page's own web view exists: the warm one can go. */
   webViewOpened(): void {
+    if (this.placeholderTimer) clearTimeout(this.placeholderTimer);
     if (this.released) return;
     this.released = true;
     this.emit();

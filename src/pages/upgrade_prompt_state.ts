@@ -108,7 +108,8 @@ export class UpgradePrompt extends PageState {
     this.runningDownload = controller;
     const current = () => this.runningDownload === controller;
     const onProgress = (fraction: number) => {
-      if (current() && this.downloading) this.setState(() => (this.progress = fraction));
+      // The installer reports whole percents; a value already shown is no redraw.
+      if (current() && this.downloading && fraction !== this.progress) this.setState(() => (this.progress = fraction));
     };
     services.installer.downloadAndInstall(address, fileName, onProgress, controller.signal).then(
       () => {

@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { PageState } from './page_state';
 
 interface Initialisable extends PageState {
@@ -7,6 +7,8 @@ interface Initialisable extends PageState {
 }
 
 const started = new WeakSet<object>();
+// Stands for "nothing handed to React yet": equal to no value a page draws from.
+const NOTHING = {};
 
 /**
  * The page state of a drawn page: made once, started once when the page is
@@ -30,8 +32,17 @@ export function usePageState<S extends Initialisable>(create: () => S, drawnFrom
   const [state] = useState(create);
   const key = () => (drawnFrom ? drawnFrom(state) : state.getSnapshot());
   const [, setDrawn] = useState(key);
+  // Only a new value goes to React: a set to the same value is not drawn, but React keeps it in the
+  // hook's update queue until the page renders again, so a day of location fixes under an unchanged
+  // screen would pile up one queued update per fix.
+  const shown = useRef<unknown>(NOTHING);
   // Follows the state's changes with the latest `drawnFrom`, without subscribing again at each render.
-  const redraw = useEffectEvent(() => setDrawn(key()));
+  const redraw = useEffectEvent(() => {
+    const next = key();
+    if (Object.is(next, shown.current)) return;
+    shown.current = next;
+    setDrawn(next);
+  });
   useLayoutEffect(() => {
     const unsubscribe = state.subscribe(() => redraw());
     // Attaching announces a change, so whatever changed since the render is drawn as any other change.

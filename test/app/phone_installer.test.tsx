@@ -75,3 +75,48 @@ it.each([
   expect([cached('Varnholt.apk.part').exists, cached('Varnholt.apk').exists]).toEqual([false, false]);
   expect(activity.calls).toEqual([]);
 });
+
+it('reports progress in whole percents, each higher than the last, at most ten a second, ending at 1', async () => {
+  const big = Buffer.alloc(3 * 1024 * 1024, 9);
+  server.handle = (_req, res) => {
+    res.writeHead(200, { 'content-length': big.length });
+    let at = 0;
+    const more = () => {
+      while (at < big.length) {
+        const piece = big.subarray(at, (at += 16 * 1024));
+        if (!res.write(piece)) return void res.once('drain', more);
+      }
+      res.end();
+    };
+    more();
+  };
+  // A clock that moves 40 ms at each look: some whole percents come sooner than 100 ms after the last report.
+  let t = 0;
+  const now = jest.spyOn(Date, 'now').mockImplementation(() => (t += 40));
+  const seen: Array<[number, number]> = [];
+  try {
+    await installer.downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk', (f) => seen.push([f, t]));
+  } finally {
+    now.mockRestore();
+  }
+  const fractions = seen.map(([f]) => f);
+  expect(fractions.every((f) => Number.isInteger(Math.round(f * 100)) && Math.abs(f * 100 - Math.round(f * 100)) < 1e-9)).toBe(true);
+  expect(fractions).toEqual([...new Set(fractions)].sort((a, b) => a - b));
+  expect(fractions.at(-1)).toBe(1);
+  expect(seen.length).toBeLessThanOrEqual(101);
+  // Apart from the end, every report is at least 100 ms after the one before.
+  const gaps = seen.slice(1, -1).map(([, at], i) => at - seen[i][1]);
+  expect(Math.min(...gaps)).toBeGreaterThanOrEqual(100);
+  expect(cached('Varnholt.apk').size).toBe(big.length);
+});
+
+it("packages an earlier run left in the cache go at the next start; the cache's other files stay", () => {
+  jest.isolateModules(() => {
+    // The app's modules afresh, as at a start; the in-memory file system with them.
+    const fs = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+    const names = ['Varnholt.apk', 'Varnholt.apk.part', 'Other.apk', 'http-cache.db'];
+    for (const name of names) new fs.File(fs.Paths.cache, name).create({ overwrite: true });
+    jest.requireActual('../../src/platform/installer');
+    expect(names.map((name) => new fs.File(fs.Paths.cache, name).exists)).toEqual([false, false, false, true]);
+  });
+});

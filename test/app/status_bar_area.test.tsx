@@ -9,7 +9,7 @@ import { fakeServices } from '../support/fake_services';
 
 // A phone with a 24 dp status bar, drawn edge to edge.
 jest.mock('../../src/platform/safe_area', () => ({
-  SafeAreaProvider: require('react-native-safe-area-context').SafeAreaProvider,
+  ...jest.requireActual('../../src/platform/safe_area'),
   initialSafeAreaMetrics: { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } },
 }));
 

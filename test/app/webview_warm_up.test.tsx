@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../../src/app/MyApp';
 import { WARM_UP_DELAY_MS } from '../../src/platform/webview/warm_up';
+import { PLACEHOLDER_WARM_MS } from '../../src/pages/start_up_prefetch';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices, flush } from '../support/fake_services';
 
@@ -59,5 +60,33 @@ describe('the web view kept warm during the splash', () => {
     expect(screen.queryByTestId('webview-warm-up', { includeHiddenElements: true })).toBeNull();
     expect(nativeWebViews()).toHaveLength(1);
     expect(nativeWebViews()[0].props.source.uri).toMatch(/versionCode=27$/);
+  });
+});
+
+describe('under a placeholder that stays', () => {
+  it('the warm web view goes at most 5 s after the placeholder came up', async () => {
+    // The start-up check never answers: the page keeps its placeholder.
+    const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
+    render(<MyApp services={fake.services} />);
+    await act(async () => {
+      await preloadBrowserPage();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      await flush(20);
+    });
+    expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
+    expect(nativeWebViews()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(PLACEHOLDER_WARM_MS - 1);
+      await flush();
+    });
+    expect(nativeWebViews()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flush();
+    });
+    expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
+    expect(nativeWebViews()).toHaveLength(0);
   });
 });

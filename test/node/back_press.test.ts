@@ -126,3 +126,60 @@ describe('back-press rule', () => {
     expect(answer).toBe(true);
   });
 });
+
+describe("back through the web app's history", () => {
+  /** A web view with `entries` earlier pages, going back as a web view does: one entry per step. */
+  function withHistory(state: _BrowserPageState, entries: number) {
+    const steps: number[] = [];
+    let depth = entries;
+    state.webViewController.attachHistory(() => {
+      depth -= 1;
+      steps.push(depth);
+      state.webViewController.canGoBack = depth > 0;
+    });
+    state.webViewController.canGoBack = depth > 0;
+    return steps;
+  }
+
+  it.each(routes)('through %s: each press goes back one step with no tip; on the first page the exit rule holds', async (_route, press) => {
+    const { fake, state, tipTexts } = webViewPage();
+    const steps = withHistory(state, 2);
+    await press(state);
+    fake.advanceClock(300_000);
+    await press(state);
+    expect(steps).toEqual([1, 0]);
+    expect(tipTexts()).toEqual([]);
+    expect(fake.exits).toEqual([]);
+
+    // A press just after the last step back is a first press, not the second one of an exit.
+    fake.advanceClock(300_000);
+    await press(state);
+    expect(tipTexts()).toEqual([PRESS_AGAIN_TO_EXIT]);
+    fake.advanceClock(300_000);
+    await press(state);
+    expect(fake.exits).toEqual([START + 900_000]);
+    expect(steps).toEqual([1, 0]);
+  });
+
+  it('a press between the two of an exit that finds history again (the page navigated) steps back and starts over', async () => {
+    const { fake, state, tipTexts } = webViewPage();
+    const steps = withHistory(state, 0);
+    await state.onBackPress();
+    state.webViewController.canGoBack = true;
+    fake.advanceClock(200_000);
+    await state.onBackPress();
+    fake.advanceClock(200_000);
+    await state.onBackPress();
+    expect(steps).toEqual([-1]);
+    expect(tipTexts()).toEqual([PRESS_AGAIN_TO_EXIT, PRESS_AGAIN_TO_EXIT]);
+    expect(fake.exits).toEqual([]);
+  });
+
+  it('a closed web view has no history to step through', async () => {
+    const { state, tipTexts } = webViewPage();
+    withHistory(state, 3);
+    state.webViewController.attachHistory(null);
+    await state.onBackPress();
+    expect(tipTexts()).toEqual([PRESS_AGAIN_TO_EXIT]);
+  });
+});

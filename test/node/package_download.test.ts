@@ -86,14 +86,14 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 // [case, server, the error, the second it comes at (at least)]
 const FAULTS: Array<[string, Handler, RegExp, number]> = [
   ['a server that accepts and never answers', () => {}, /no answer from .* within 45000 ms/, 45],
-  ['a package whose body never comes', (_req, res) => res.writeHead(200, { 'content-length': PACKAGE.length }).flushHeaders(), /stalled for 45000 ms/, 45],
+  ['a package whose body never comes', (_req, res) => res.writeHead(200, { 'content-length': PACKAGE.length }).flushHeaders(), /stalled: fewer than 65536 bytes in 45000 ms/, 45],
   [
     'a package that stops halfway',
     (_req, res) => {
       res.writeHead(200, { 'content-length': PACKAGE.length });
       res.write(PACKAGE.subarray(0, 100_000));
     },
-    /stalled for 45000 ms/,
+    /stalled: fewer than 65536 bytes in 45000 ms/,
     45,
   ],
   ['an endless package', (_req, res) => (res.writeHead(200, { 'content-type': 'application/octet-stream' }), pump(res, Infinity)), /larger than the 1048576 bytes/, 0],
@@ -124,22 +124,53 @@ describe('the phone installer against a hostile package server', () => {
     expect(activity.started).toEqual([]);
   });
 
-  it('a trickle keeps a download alive: only 45 s without a byte ends it', async () => {
+  it('a drip of one byte every 400 ms fails 45 s in: fewer than 64 KiB came in 45 s', async () => {
+    let sent = 0;
     server.handle = (_req, res) => {
-      res.writeHead(200, { 'content-length': 4 });
-      let sent = 0;
+      res.writeHead(200, { 'content-length': PACKAGE.length });
       const tick = setInterval(() => {
+        if (res.destroyed) return clearInterval(tick);
         res.write(PACKAGE.subarray(sent, sent + 1));
         sent += 1;
-        if (sent === 4) {
+      }, 400);
+      res.on('close', () => clearInterval(tick));
+    };
+    const { error, after } = await settle(phoneInstaller().downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk'), 200);
+    expect(String(error)).toMatch(/stalled: fewer than 65536 bytes in 45000 ms/);
+    expect([45, 46]).toContain(after);
+    expect(sent).toBeGreaterThan(100);
+    expect(cache.names()).toEqual([]);
+  });
+
+  it('a slow but moving download completes, however long it takes: 64 KiB every 40 s for ten minutes', async () => {
+    const size = 15 * 64 * 1024;
+    const body = Buffer.alloc(size, 3);
+    server.handle = (_req, res) => {
+      res.writeHead(200, { 'content-length': size });
+      let sent = 0;
+      const tick = setInterval(() => {
+        res.write(body.subarray(sent, sent + 64 * 1024));
+        sent += 64 * 1024;
+        if (sent >= size) {
           clearInterval(tick);
           res.end();
         }
       }, 40_000);
     };
-    const { value, after } = await settle(phoneInstaller().downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk'), 200);
+    const { value, after } = await settle(phoneInstaller().downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk'), 700);
     expect(value).toMatch(/Varnholt\.apk$/);
-    expect(after).toBeGreaterThanOrEqual(160);
+    expect(after).toBeGreaterThanOrEqual(600);
+  });
+
+  it('64 KiB short by one byte in 45 s is a stall, even after a fast start', async () => {
+    server.handle = (_req, res) => {
+      res.writeHead(200, { 'content-length': PACKAGE.length });
+      res.write(PACKAGE.subarray(0, 70_000));
+      setTimeout(() => res.write(PACKAGE.subarray(70_000, 70_000 + 64 * 1024 - 1)), 10_000);
+    };
+    const { error, after } = await settle(phoneInstaller().downloadAndInstall(`${server.url}Varnholt.apk`, 'Varnholt.apk'));
+    expect(String(error)).toMatch(/stalled/);
+    expect([45, 46]).toContain(after);
   });
 });
 

@@ -215,6 +215,28 @@ describe('the start-up prefetch itself', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it.each([
+    ['stays', 5_000],
+    ['gives way to the web view screen within the 5 s', 1_200],
+  ])('under a placeholder that %s, the warm web view goes at most 5 s after the placeholder came up', (_name, webViewAt) => {
+    const prefetch = new StartUpPrefetch<string>(async () => 'reply');
+    const changes = jest.fn();
+    prefetch.subscribe(changes);
+    prefetch.warmWebView();
+    prefetch.placeholderShown();
+    // A placeholder drawn again (a rebuild) does not move the time.
+    jest.advanceTimersByTime(1_000);
+    prefetch.placeholderShown();
+    jest.advanceTimersByTime(webViewAt - 1_000 - 1);
+    expect(prefetch.keepsWebViewWarm).toBe(true);
+    if (webViewAt < 5_000) prefetch.webViewOpened();
+    else jest.advanceTimersByTime(1);
+    expect(prefetch.keepsWebViewWarm).toBe(false);
+    jest.advanceTimersByTime(10_000);
+    // Warm, then released once: no late second release.
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+
   it('a request that throws at once is a failed reply for the page, not an error at the splash', async () => {
     const prefetch = new StartUpPrefetch<string>(() => {
       throw new Error('no store');

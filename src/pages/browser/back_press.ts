@@ -8,14 +8,21 @@ export const PRESS_AGAIN_TO_EXIT = '再按一次退出应用';
 const WITHIN_MICROS = 1_000_000;
 
 /**
- * The back-press rule of the web view screen: a first press asks for a
- * second one; a second within one second closes the app. Resolves true when
- * the page may be left. Every press is recorded, so a third press soon after
- * a close request the platform did not honour asks to close again.
+ * The back-press rule of the web view screen: while the web app has an
+ * earlier page in its history, a press goes back one step there; on its
+ * first page a first press asks for a second one, and a second within one
+ * second closes the app. Resolves true when the page may be left. Every
+ * press on the first page is recorded, so a third press soon after a close
+ * request the platform did not honour asks to close again.
  */
 export async function onBackPress(state: _BrowserPageState): Promise<boolean> {
   // The placeholder screen keeps the platform's default for the back key.
   if (!state.showsWebView) return false;
+  if (state.webViewController.goBack()) {
+    // A step back is not the first press of an exit: the next press on the first page asks again.
+    state.lastBackPressAt = null;
+    return false;
+  }
   const now = state.services.clock.nowMicros();
   const last = state.lastBackPressAt;
   // Not a change of screen: no rebuild.

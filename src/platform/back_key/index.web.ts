@@ -1,4 +1,8 @@
+import { FrameHistory } from './frame_history';
 import type { BackKey } from './types';
+
+/** The preview's web view's history, for the back key's steps back through the web app. */
+export const frameHistory = new FrameHistory();
 
 /**
  * In the preview the browser's back button, the Escape key and the device
@@ -18,6 +22,8 @@ function install(): void {
   installed = true;
   window.history.pushState({ shell: true }, '');
   window.addEventListener('popstate', () => {
+    // The browser's back went past the frame's entries to the shell's own: the frame has none left.
+    frameHistory.exhausted();
     window.history.pushState({ shell: true }, '');
     pressBack();
   });

@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 import { fetch as expoFetch } from 'expo/fetch';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 import { consoleLog } from '../log';
 import type { AddressPolicy } from './address_policy';
-import { createPhoneInstaller } from './phone_installer';
+import { createPhoneInstaller, removeLeftPackages } from './phone_installer';
 import { singleFlight } from './single_flight';
 import { appStoreUrl, marketDetailsUrl } from './store_urls';
 import type { PackageInstaller, StoreLauncher } from './types';
@@ -30,6 +30,13 @@ const phoneInstaller = createPhoneInstaller({
     startActivityAsync('android.intent.action.VIEW', { data: contentUri, flags: FLAG_GRANT_READ_URI_PERMISSION, type: PACKAGE_TYPE }),
   log: consoleLog,
 });
+
+// The packages of an earlier run go at start-up: the installer has had them (an update restarts the app).
+try {
+  if (Platform.OS === 'android') removeLeftPackages(new Directory(Paths.cache).list().filter((entry): entry is File => entry instanceof File), consoleLog);
+} catch (error) {
+  consoleLog(`the cache could not be read for old packages: ${String(error)}`);
+}
 
 /** One download at a time, into the private cache, then Android's installer. */
 export const installer: PackageInstaller = singleFlight(phoneInstaller);

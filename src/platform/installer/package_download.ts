@@ -2,16 +2,26 @@
  * Fetching a package: the redirect walk, every address checked, and the body
  * read by the same client from the address the walk ended at, so that nothing
  * follows a redirect that was not checked. Every wait has an end: the status
- * line must come within the connect time-out, and a body that brings no byte
- * for that long fails. The size is capped, and a body that ends before its
- * declared length is no package.
+ * line must come within the connect time-out, and the body must keep moving:
+ * fewer than 64 KiB in 45 s ends it, so a drip of a byte now and then fails
+ * while a slow but moving download of any size completes. The size is
+ * capped, and a body that ends before its declared length is no package.
+ *
+ * The body is read a chunk at a time and each chunk is written before the
+ * next is asked for, so that nothing piles up on this side; progress goes
+ * out in whole percents, at most ten times a second, since each report
+ * redraws a prompt.
  */
 
 import { followCheckedRedirects, type AddressPolicy, type Hop } from './address_policy';
 import { errorText } from '../../utils/error_text';
 
-/** The time a server gets to answer, and to send the next bytes of a package. */
+/** The time a server gets to answer, and to send the next STALL_BYTES of a package. */
 export const PACKAGE_TIMEOUT_MS = 45_000;
+/** A download that brings fewer bytes than this within PACKAGE_TIMEOUT_MS has stalled. */
+export const STALL_BYTES = 64 * 1024;
+/** Progress reports are at least this far apart (and a whole percent). */
+export const PROGRESS_INTERVAL_MS = 100;
 /** No app package is this large; a body past it is not read on. */
 export const MAX_PACKAGE_BYTES = 512 * 1024 * 1024;
 
@@ -38,6 +48,8 @@ export interface PackageFetchDeps {
   policy: AddressPolicy;
   timeoutMs?: number;
   maxBytes?: number;
+  /** The clock of the progress reports' spacing. */
+  now?: () => number;
 }
 
 export interface PackageFetchOptions {
@@ -45,6 +57,42 @@ export interface PackageFetchOptions {
   signal?: AbortSignal;
 }
 
+/**
+ * Passes progress on in whole percents (as percent / 100), each higher than
+ * the last and at least PROGRESS_INTERVAL_MS after it; the end (1) always.
+ */
+export function wholePercents(report: (fraction: number) => void, now: () => number): (fraction: number) => void {
+  let shown = -1;
+  let shownAt = -Infinity;
+  return (fraction) => {
+    // The small addition keeps 0.29 at 29 (0.29 * 100 is 28.999…).
+    const percent = fraction >= 1 ? 100 : Math.max(0, Math.floor(fraction * 100 + 1e-9));
+    if (percent <= shown) return;
+    const at = now();
+    if (percent < 100 && at - shownAt < PROGRESS_INTERVAL_MS) return;
+    shown = percent;
+    shownAt = at;
+    report(percent / 100);
+  };
+}
+
+/**
+ * Ends a body that has stalled: a time limit that starts again each time
+ * another STALL_BYTES have come. One timer, re-armed once per 64 KiB, not per chunk.
+ */
+function stallWatch(timeoutMs: number, onStall: () => void): { received(total: number): void; stop(): void } {
+  let mark = 0;
+  let timer = setTimeout(onStall, timeoutMs);
+  return {
+    received(total) {
+      if (total - mark < STALL_BYTES) return;
+      mark = total;
+      clearTimeout(timer);
+      timer = setTimeout(onStall, timeoutMs);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
 
 /** One abortable step with a time limit; the caller's signal ends it too. */
 async function limited<T>(ms: number, signal: AbortSignal | undefined, controller: AbortController, what: () => string, step: () => Promise<T>): Promise<T> {
@@ -104,25 +152,39 @@ export async function downloadPackage(url: string, deps: PackageFetchDeps, sink:
     }
     if (!response.body) throw new Error(`package download failed: no body from ${from}`);
     const reader = response.body.getReader();
+    const report = onProgress ? wholePercents(onProgress, deps.now ?? Date.now) : null;
     let received = 0;
-    for (;;) {
-      const step = await limited(timeoutMs, signal, controller, () => `package download from ${from} stalled for ${timeoutMs} ms`, () => reader.read()).catch((error: unknown) => {
-        if (error instanceof DownloadCancelled || error instanceof DownloadTimeout) throw error;
-        throw new Error(`package download from ${from} broke off: ${errorText(error)}`);
-      });
-      if (signal?.aborted) throw new DownloadCancelled();
-      if (step.done) break;
-      received += step.value.byteLength;
-      if (received > cap) {
-        controller.abort();
-        throw new Error(`package at ${from} is larger than ${declared !== null ? `its declared ${declared}` : `the ${maxBytes}`} bytes`);
+    let stalled = false;
+    const watch = stallWatch(timeoutMs, () => {
+      stalled = true;
+      controller.abort();
+    });
+    try {
+      // Pull, write, pull: the next chunk is asked for once this one is in the sink.
+      for (;;) {
+        const step = await reader.read().catch((error: unknown) => {
+          if (signal?.aborted) throw new DownloadCancelled();
+          if (stalled) throw new DownloadTimeout(`package download from ${from} stalled: fewer than ${STALL_BYTES} bytes in ${timeoutMs} ms`);
+          throw new Error(`package download from ${from} broke off: ${errorText(error)}`);
+        });
+        if (signal?.aborted) throw new DownloadCancelled();
+        if (stalled) throw new DownloadTimeout(`package download from ${from} stalled: fewer than ${STALL_BYTES} bytes in ${timeoutMs} ms`);
+        if (step.done) break;
+        received += step.value.byteLength;
+        if (received > cap) {
+          controller.abort();
+          throw new Error(`package at ${from} is larger than ${declared !== null ? `its declared ${declared}` : `the ${maxBytes}`} bytes`);
+        }
+        watch.received(received);
+        await sink.write(step.value);
+        if (declared) report?.(received / declared);
       }
-      await sink.write(step.value);
-      if (declared) onProgress?.(received / declared);
+    } finally {
+      watch.stop();
     }
     if (declared !== null && received !== declared) throw new Error(`package download from ${from} was cut off at ${received} of ${declared} bytes`);
     if (received === 0) throw new Error(`package download from ${from} brought no bytes`);
-    onProgress?.(1);
+    report?.(1);
     return { url: from, bytes: received };
   } catch (error) {
     // Whatever ended it (the sink too), the connection goes with it.

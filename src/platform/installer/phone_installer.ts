@@ -4,7 +4,9 @@
  *
  * The package is written under a temporary name in the app's private cache
  * and takes its own name only when it is complete and checked, so that the
- * installer never sees a partial or unchecked file.
+ * installer never sees a partial or unchecked file. It stays there while the
+ * installer may still read it, and goes at the app's next start (the update
+ * itself restarts the app).
  */
 
 import type { AddressPolicy } from './address_policy';
@@ -38,6 +40,24 @@ export interface PhoneInstallerDeps<F extends PackageFile<F>> {
   maxBytes?: number;
 }
 
+
+/** A package file name of ours, finished or partial. */
+export const PACKAGE_FILE = /\.apk(\.part)?$/;
+
+/**
+ * Removes the packages an earlier run left in the cache: the installer has
+ * had them, or the run ended during a download. Called once at start-up,
+ * before any download of this run.
+ */
+export function removeLeftPackages<F extends PackageFile<F>>(files: readonly F[], log: (line: string) => void): void {
+  for (const file of files) {
+    try {
+      if (PACKAGE_FILE.test(file.uri)) file.delete();
+    } catch (error) {
+      log(`old package not removed: ${errorText(error)}`);
+    }
+  }
+}
 
 function discard<F extends PackageFile<F>>(file: F, log: (line: string) => void): void {
   try {

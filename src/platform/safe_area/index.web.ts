@@ -33,3 +33,12 @@ export function SafeAreaProvider({ children, style }: { children?: ReactNode; st
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The page's content ends at the window's bottom: the preview's Android window
+ * already ends above its navigation bar (see appWindow), and an iPhone's web
+ * view goes to the bottom edge.
+ */
+export function useBottomBarInset(): number {
+  return 0;
+}

@@ -34,6 +34,28 @@ export class WebViewController {
   private readonly loadState = new Set<Listener<LoadState>>();
   private readonly backPress = new Set<Listener<void>>();
   private readonly processGone = new Set<Listener<void>>();
+  // History: the back key steps back through the web app's pages before the exit rule applies.
+  /** Whether the web view has an earlier history entry, as its last navigation event said. */
+  canGoBack = false;
+  private historyBack: (() => void) | null = null;
+
+  /** Called by the drawn web view with its way of going back one step, or null when it closes. */
+  attachHistory(goBack: (() => void) | null): void {
+    this.historyBack = goBack;
+    if (!goBack) this.canGoBack = false;
+  }
+
+  /** Called by the drawn web view with what its last navigation event said of an earlier entry. */
+  reportCanGoBack(canGoBack: boolean): void {
+    this.canGoBack = canGoBack;
+  }
+
+  /** Goes back one history step when there is one; answers whether it did. */
+  goBack(): boolean {
+    if (!this.canGoBack || !this.historyBack) return false;
+    this.historyBack();
+    return true;
+  }
 
   /** Called by the drawn web view when it opens; an open one is closed first. */
   attach(evaluator: (js: string) => void): void {

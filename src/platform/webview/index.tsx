@@ -83,6 +83,8 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
     (view: WebView | null) => {
       if (view) controller.attach((js) => view.injectJavaScript(guardedCall(js, landing.origin, 'top')));
       else controller.detach();
+      // The back key's history step (see back_press.ts).
+      controller.attachHistory(view ? () => view.goBack() : null);
     },
     [controller, landing],
   );
@@ -172,7 +174,13 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
         // Our own screen stands for a failed load; should the wrapper ever enter its error
         // state, its English overlay ("Error loading page") still never shows.
         renderError={() => <View pointerEvents="none" />}
-        onLoadProgress={(e) => controller.emitProgress(Math.round(e.nativeEvent.progress * 100))}
+        onLoadProgress={(e) => {
+          controller.reportCanGoBack(e.nativeEvent.canGoBack);
+          controller.emitProgress(Math.round(e.nativeEvent.progress * 100));
+        }}
+        // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
+        // (RNCWebViewClient.java:74, in-page history steps too) report it through this event.
+        onNavigationStateChange={(nav) => controller.reportCanGoBack(nav.canGoBack)}
         onRenderProcessGone={() => controller.emitContentProcessGone()}
         onContentProcessDidTerminate={() => controller.emitContentProcessGone()}
       />

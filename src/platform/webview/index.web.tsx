@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
-import { pressBack } from '../back_key/index.web';
+import { frameHistory, pressBack } from '../back_key/index.web';
+import { historyReport } from '../back_key/frame_history';
 import { deviceEvents } from '../device_events';
 import type { JavascriptChannel, MessageSender, WebViewController } from './controller';
 import { LoadFailedScreen } from './LoadFailedScreen';
@@ -109,6 +110,9 @@ function PreviewFrame({ controller, url, channels, openExternal, onWebAppFailed 
         failed(navigator.onLine === false ? 'offline' : 'unreachable');
       }, BRIDGE_HELLO_DEADLINE_MS);
     };
+    // The back key's steps back through the frame's history (back_key/frame_history.ts).
+    frameHistory.reset((canGoBack) => controller.reportCanGoBack(canGoBack));
+    controller.attachHistory(() => frameHistory.back(() => window.history.back()));
     const onMessage = (event: MessageEvent) => {
       const data = event.data as FrameMessage;
       if (!data) return;
@@ -135,6 +139,9 @@ function PreviewFrame({ controller, url, channels, openExternal, onWebAppFailed 
       if (data.shell === 'back') {
         if (fromWebApp) pressBack();
         else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
+      } else if (data.shell === 'history') {
+        const report = fromWebApp ? historyReport(data as Record<string, unknown>) : null;
+        if (report) frameHistory.report(report);
       } else if (data.shell === 'link' && typeof data.url === 'string') {
         if (fromWebApp) follow(data.url);
         else deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
@@ -145,6 +152,7 @@ function PreviewFrame({ controller, url, channels, openExternal, onWebAppFailed 
       clearTimeout(helloDeadline);
       window.removeEventListener('message', onMessage);
       controller.detach();
+      controller.attachHistory(null);
     };
   }, [controller, url]);
 

@@ -1,0 +1,33 @@
+/** On an iPhone the web view keeps to the bottom edge: WKWebView hands the home indicator's inset to the page. */
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MyApp } from '../../src/app/MyApp';
+import type { _BrowserPageState } from '../../src/pages/browser_state';
+import { preloadBrowserPage } from '../../src/routes/browser_page_route';
+import { fakeServices, flush } from '../support/fake_services';
+
+jest.mock('../../src/platform/safe_area', () => ({
+  ...jest.requireActual('../../src/platform/safe_area'),
+  initialSafeAreaMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } },
+}));
+
+jest.useFakeTimers();
+
+it('the web view screen leaves no room below the web view for the home indicator', async () => {
+  const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
+  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+  render(<MyApp services={fake.services} />);
+  await act(async () => {
+    await preloadBrowserPage();
+  });
+  act(() => jest.advanceTimersByTime(2000));
+  // The page's package information comes in.
+  await act(async () => {
+    await flush();
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('placeholder-screen').props.style)).toMatchObject({ paddingBottom: 0 });
+  const state = spy.mock.contexts[0] as _BrowserPageState;
+  spy.mockRestore();
+  act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
+  expect(StyleSheet.flatten(screen.getByTestId('webview-screen').props.style)).toMatchObject({ paddingBottom: 0 });
+});
