@@ -1,4 +1,5 @@
 import { appOverlay, type ToastOverlay } from '../platform/toast/short_toasts';
+import { Emitter } from '../utils/emitter';
 import type { PageHandle } from './page_handle';
 
 /** The longest the warm web view stays once the page shows its placeholder. */
@@ -20,7 +21,7 @@ export class StartUpPrefetch<R> {
   private warm = false;
   private released = false;
   private placeholderTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private pageArrived: () => void = () => {};
   /** The browser page as the early request sees it: its toasts wait until the page is there. */
   readonly page: PageHandle;
@@ -68,7 +69,7 @@ export class StartUpPrefetch<R> {
   warmWebView(): void {
     if (this.warm) return;
     this.warm = true;
-    this.emit();
+    this.changes.emit();
   }
 
   /**
@@ -86,17 +87,10 @@ export class StartUpPrefetch<R> {
     if (this.placeholderTimer) clearTimeout(this.placeholderTimer);
     if (this.released) return;
     this.released = true;
-    this.emit();
+    this.changes.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   getSnapshot = (): boolean => this.keepsWebViewWarm;
-
-  private emit(): void {
-    for (const l of this.listeners) l();
-  }
 }

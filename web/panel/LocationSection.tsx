@@ -2,7 +2,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { parseLatLng, PLACES, SPEEDS_KMH, type LocationSetting } from '../../src/platform/location/location_setting';
 import { previewPosition } from '../../src/platform/location/preview_position';
-import { Chip, PanelCard, panelStyles } from './PanelCard';
+import { Chip, Section } from './parts';
+import { styles } from './styles';
 
 const MODES: ReadonlyArray<{ kind: LocationSetting['kind']; label: string }> = [
   { kind: 'browser', label: "this browser's location" },
@@ -32,25 +33,25 @@ export function LocationSection() {
   };
 
   return (
-    <PanelCard title="Location" hint="the phone's position, in WGS-84; the page gets BD-09" testID="panel-location">
-      <View style={panelStyles.row}>
+    <Section title="Location" hint="the phone's position, in WGS-84; the page gets BD-09" testID="panel-location">
+      <View style={styles.chips}>
         {MODES.map((m) => (
           <Chip key={m.kind} label={m.label} selected={setting.kind === m.kind} onPress={() => choose(m.kind)} testID={`location-mode-${m.kind}`} />
         ))}
       </View>
-      <View style={panelStyles.row}>
+      <View style={styles.chips}>
         <TextInput
           value={typed}
           onChangeText={setTyped}
           onSubmitEditing={() => choose('fixed')}
-          style={panelStyles.input}
+          style={styles.input}
           accessibilityLabel="latitude, longitude"
           testID="location-fixed-input"
         />
         <Chip label="stand here" onPress={() => choose('fixed')} testID="location-fixed-apply" />
       </View>
-      {typedAt ? null : <Text style={panelStyles.warn}>{'type "latitude, longitude", e.g. 28.196, 112.977'}</Text>}
-      <View style={panelStyles.row}>
+      {typedAt ? null : <Text style={styles.warn}>{'type "latitude, longitude", e.g. 28.196, 112.977'}</Text>}
+      <View style={styles.chips}>
         {PLACES.map((place) => (
           <Chip
             key={place.id}
@@ -63,8 +64,8 @@ export function LocationSection() {
           />
         ))}
       </View>
-      <View style={panelStyles.row}>
-        <Text style={panelStyles.text}>walk at</Text>
+      <View style={styles.chips}>
+        <Text style={styles.note}>walk at</Text>
         {SPEEDS_KMH.map((s) => (
           <Chip
             key={s}
@@ -78,10 +79,10 @@ export function LocationSection() {
           />
         ))}
       </View>
-      <Text style={watching ? panelStyles.text : panelStyles.warn} testID="location-status">
+      <Text style={watching ? styles.note : styles.warn} testID="location-status">
         {status(setting, watching)}
       </Text>
-    </PanelCard>
+    </Section>
   );
 }
 

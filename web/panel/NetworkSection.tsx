@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { relayAvailable } from '../../src/platform/http/index.web';
 import { NETWORK_CONDITIONS, NETWORK_LABELS, networkCondition, setNetworkCondition, subscribeNetworkCondition } from '../../src/platform/http/network_setting';
+import { Chip, Section } from './parts';
+import { styles } from './styles';
 
 /**
  * The phone's network, as the preview's server plays it on the shell's
@@ -13,45 +15,23 @@ export function NetworkSection() {
   const current = useSyncExternalStore(subscribeNetworkCondition, networkCondition);
   const relayed = relayAvailable();
   return (
-    <View style={styles.section} testID="panel-network">
-      <Text style={styles.heading}>
-        Network
-        <Text style={styles.hint}>{'  the shell\u2019s requests and the package download'}</Text>
-      </Text>
-      <View style={styles.row} role="radiogroup">
-        {NETWORK_CONDITIONS.map((name) => {
-          const chosen = name === current;
-          return (
-            <Pressable
-              key={name}
-              onPress={() => setNetworkCondition(name)}
-              style={[styles.choice, chosen ? styles.chosen : null]}
-              role="radio"
-              aria-checked={chosen}
-              disabled={!relayed}
-              testID={`panel-network-${name}`}
-            >
-              <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{NETWORK_LABELS[name].label}</Text>
-            </Pressable>
-          );
-        })}
+    <Section title="Network" hint={'the shell\u2019s requests and the package download'} testID="panel-network">
+      <View style={styles.chips} role="radiogroup">
+        {NETWORK_CONDITIONS.map((name) => (
+          <Chip
+            key={name}
+            label={NETWORK_LABELS[name].label}
+            selected={name === current}
+            onPress={() => setNetworkCondition(name)}
+            radio
+            disabled={!relayed}
+            testID={`panel-network-${name}`}
+          />
+        ))}
       </View>
-      <Text style={[styles.text, current !== 'as-is' && relayed ? styles.warn : null]} testID="panel-network-effect">
+      <Text style={current !== 'as-is' && relayed ? styles.warn : styles.note} testID="panel-network-effect">
         {relayed ? NETWORK_LABELS[current].effect : 'needs the preview\u2019s own server (npm start): this host sends the requests as they are'}
       </Text>
-    </View>
+    </Section>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff', borderRadius: 8, padding: 10, gap: 6 },
-  heading: { fontSize: 13, fontWeight: '700', color: '#333' },
-  hint: { fontSize: 11, fontWeight: '400', color: '#888' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  choice: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#999' },
-  chosen: { backgroundColor: '#333', borderColor: '#333' },
-  choiceText: { fontSize: 12, color: '#333' },
-  chosenText: { color: '#fff' },
-  text: { fontSize: 12, color: '#555' },
-  warn: { color: '#b26a00' },
-});

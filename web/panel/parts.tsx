@@ -20,10 +20,33 @@ export function Link({ label, onPress, testID }: { label: string; onPress: () =>
   );
 }
 
-/** A white box with a heading, an optional hint and an optional control beside it. */
-export function Section({ title, hint, control, children }: { title: string; hint?: string; control?: ReactNode; children: ReactNode }) {
+/**
+ * One choice among a few, drawn pressed while it is the one in force: a
+ * button, or (`radio`) one of a radio group, which `disabled` greys out.
+ */
+export function Chip({ label, selected, onPress, testID, radio, disabled }: ChipProps) {
+  const on = selected === true;
+  const role = radio ? { role: 'radio' as const, 'aria-checked': on } : { accessibilityRole: 'button' as const, accessibilityState: { selected: on } };
   return (
-    <View style={styles.section}>
+    <Pressable onPress={onPress} style={[styles.chip, on ? styles.chipOn : null]} disabled={disabled} testID={testID} {...role}>
+      <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface ChipProps {
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+  testID: string;
+  radio?: boolean;
+  disabled?: boolean;
+}
+
+/** A white box with a heading, an optional hint and an optional control beside it. */
+export function Section({ title, hint, control, children, testID }: { title: string; hint?: string; control?: ReactNode; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>
           {title}

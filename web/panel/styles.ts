@@ -21,6 +21,8 @@ export const TAG_COLOURS: Record<RowTag, string> = {
 
 export const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  // A row of choices (chips), a little tighter.
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   // A dot before a text that may wrap: the dot stays on the first line.
   dotRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   section: { backgroundColor: '#fff', borderRadius: 8, padding: 10, gap: 6 },
@@ -29,10 +31,18 @@ export const styles = StyleSheet.create({
   hint: { fontSize: 11, fontWeight: '400', color: '#888' },
   text: { fontSize: 13, color: '#222', flexShrink: 1 },
   failed: { color: FAILED_COLOUR },
+  // The smaller text under a section's controls, and the same in amber for what needs the user's eye.
+  note: { fontSize: 12, color: '#444', flexShrink: 1 },
+  warn: { fontSize: 12, color: '#b26a00', flexShrink: 1 },
+  input: { borderWidth: 1, borderColor: '#bbb', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, fontSize: 12, fontFamily: 'monospace', minWidth: 170, flexGrow: 1 },
   link: { fontSize: 12, color: '#1565c0', textDecorationLine: 'underline' },
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
   button: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#333', borderRadius: 6 },
   buttonText: { color: '#fff', fontSize: 13 },
+  chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#999' },
+  chipOn: { backgroundColor: '#333', borderColor: '#333' },
+  chipText: { fontSize: 12, color: '#333' },
+  chipTextOn: { color: '#fff' },
   // Addresses and calls have no spaces to wrap at.
   mono: { fontFamily: 'monospace', fontSize: 11, color: '#222', wordBreak: 'break-all' } as unknown as TextStyle,
   time: { fontFamily: 'monospace', fontSize: 10, color: '#888' },

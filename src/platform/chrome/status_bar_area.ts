@@ -1,3 +1,5 @@
+import { Emitter } from '../../utils/emitter';
+
 /**
  * The colour the app paints behind the status bar itself. Android apps are
  * drawn edge to edge (Expo makes it so), and React Native then ignores a
@@ -5,18 +7,15 @@
  */
 export class StatusBarArea {
   private argb: number | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   /** The ARGB colour to paint, or null to paint nothing (the page shows through). */
   color = (): number | null => this.argb;
 
   paint(argb: number): void {
     this.argb = argb;
-    for (const l of this.listeners) l();
+    this.changes.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 }

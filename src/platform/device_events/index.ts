@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/emitter';
 import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types';
 
 /**
@@ -6,8 +7,6 @@ import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types'
  * one list, newest first, with the last version check's verdict and whether
  * the app server answers. On phones nobody reads it.
  */
-type Listener = () => void;
-
 /** Whether the app server answers, as the panel last found. */
 export interface ServerNote {
   answers: boolean | null;
@@ -79,7 +78,7 @@ class DeviceEvents {
   private server: ServerNote = { answers: null, detail: 'not asked yet' };
   private loaded: WebViewNote | null = null;
   private closed = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
 
   /** One event the shell reported, stamped now. */
   record(body: ShellEventBody, time = Date.now()): void {
@@ -107,7 +106,7 @@ class DeviceEvents {
   clear = (): void => {
     this.entries = [];
     this.check = null;
-    this.emit();
+    this.changes.emit();
   };
 
   // What an event tells the sections above the list: the last check, whether the server answers.
@@ -149,7 +148,7 @@ class DeviceEvents {
     const timer = setTimeout(
       () => {
         this.redraw = null;
-        this.emit();
+        this.changes.emit();
       },
       soon ? NEW_ROW_REDRAW_MS : COUNT_REDRAW_MS,
     );
@@ -158,12 +157,12 @@ class DeviceEvents {
 
   setServer(note: ServerNote): void {
     this.server = note;
-    this.emit();
+    this.changes.emit();
   }
 
   setClosed(closed: boolean): void {
     this.closed = closed;
-    this.emit();
+    this.changes.emit();
   }
 
   /** Every row, newest first. */
@@ -177,14 +176,7 @@ class DeviceEvents {
 
   isClosed = (): boolean => this.closed;
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const l of this.listeners) l();
-  }
+  readonly subscribe = this.changes.subscribe;
 }
 
 export { DeviceEvents };

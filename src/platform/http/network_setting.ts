@@ -4,6 +4,7 @@
  * (server/network_conditions.cjs has the same names). Kept for the tab, so
  * that "restart app" starts the app on the network chosen before.
  */
+import { Emitter } from '../../utils/emitter';
 
 /** The settings the panel offers, in its order. */
 export const NETWORK_CONDITIONS = ['as-is', 'slow', 'offline', 'server-500', 'trickle'] as const;
@@ -20,7 +21,7 @@ export const NETWORK_LABELS: Record<NetworkCondition, { label: string; effect: s
 
 const STORE_KEY = 'preview-network';
 let current: NetworkCondition | null = null;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 function stored(): NetworkCondition {
   try {
@@ -45,11 +46,8 @@ export function setNetworkCondition(condition: NetworkCondition): void {
   } catch {
     // A browser without storage keeps the setting until the page reloads.
   }
-  listeners.forEach((listener) => listener());
+  changes.emit();
 }
 
 /** For `useSyncExternalStore`. */
-export function subscribeNetworkCondition(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeNetworkCondition = changes.subscribe;

@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/emitter';
 import { previewSetting } from '../os/preview_settings';
 import type { GeoErrorLike, GeolocationLike, GeoPositionLike } from './geolocation_service';
 import { locationSettingText, parseLocationSetting, WALK_ROUTE, type LocationSetting } from './location_setting';
@@ -23,7 +24,7 @@ export class PreviewPosition implements GeolocationLike {
   private browserWatch: number | null = null;
   private readonly watchers = new Map<number, Watcher>();
   private nextWatch = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     initial: LocationSetting,
@@ -40,10 +41,7 @@ export class PreviewPosition implements GeolocationLike {
   /** Whether the app watches the position (it does once its permission flow has started location). */
   watching = (): boolean => this.watchers.size > 0;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** Moves the phone (or takes its permission away); the watches hear of it at once. */
   set(setting: LocationSetting): void {
@@ -51,7 +49,7 @@ export class PreviewPosition implements GeolocationLike {
     if (setting.kind === 'walk') this.walkStartedAt = Date.now();
     this.remember(setting);
     this.restart();
-    for (const l of this.listeners) l();
+    this.changes.emit();
   }
 
   /** Where the phone is now, in WGS-84, or null when its position comes from the browser or is denied. */
@@ -97,7 +95,7 @@ export class PreviewPosition implements GeolocationLike {
     const id = this.nextWatch++;
     this.watchers.set(id, { success, error });
     this.restart();
-    for (const l of this.listeners) l();
+    this.changes.emit();
     return id;
   }
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../../utils/emitter';
 
 /**
  * Whether the app's own permission flow has settled. Android's activity
@@ -12,7 +13,7 @@ import { useSyncExternalStore } from 'react';
  */
 export class PermissionFlowGate {
   private settledNow = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   get settled(): boolean {
     return this.settledNow;
@@ -22,13 +23,10 @@ export class PermissionFlowGate {
   settle(): void {
     if (this.settledNow) return;
     this.settledNow = true;
-    for (const l of this.listeners) l();
+    this.changes.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   getSnapshot = (): boolean => this.settledNow;
 }

@@ -1,3 +1,5 @@
+import { Emitter } from '../../utils/emitter';
+
 /**
  * The app's one embedded web view, as the page state sees it. The drawn
  * web view attaches itself when it opens and detaches when it closes; the
@@ -23,17 +25,15 @@ export interface JavascriptChannel {
   onMessageReceived(message: string, sender: MessageSender): void;
 }
 
-type Listener<T> = (value: T) => void;
-
 export class WebViewController {
   /** How often a web view was opened, and how often a page load started: a rebuild must change neither. */
   opens = 0;
   loads = 0;
   private evaluator: ((js: string) => void) | null = null;
-  private readonly progress = new Set<Listener<number>>();
-  private readonly loadState = new Set<Listener<LoadState>>();
-  private readonly backPress = new Set<Listener<void>>();
-  private readonly processGone = new Set<Listener<void>>();
+  private readonly progress = new Emitter<number>();
+  private readonly loadState = new Emitter<LoadState>();
+  private readonly backPress = new Emitter();
+  private readonly processGone = new Emitter();
   // History: the back key steps back through the web app's pages before the exit rule applies.
   /** Whether the web view has an earlier history entry, as its last navigation event said. */
   canGoBack = false;
@@ -77,38 +77,37 @@ export class WebViewController {
     this.evaluator?.(js);
   }
 
-  onProgress(listener: Listener<number>): void {
-    this.progress.add(listener);
+  onProgress(listener: (percent: number) => void): void {
+    this.progress.subscribe(listener);
   }
 
-  onLoadStateChanged(listener: Listener<LoadState>): void {
-    this.loadState.add(listener);
+  onLoadStateChanged(listener: (state: LoadState) => void): void {
+    this.loadState.subscribe(listener);
   }
 
-  onBackPress(listener: Listener<void>): void {
-    this.backPress.add(listener);
+  onBackPress(listener: () => void): void {
+    this.backPress.subscribe(listener);
   }
 
   /** The page's content process ended (killed for memory, crashed); answers a way to stop listening. */
-  onContentProcessGone(listener: Listener<void>): () => void {
-    this.processGone.add(listener);
-    return () => this.processGone.delete(listener);
+  onContentProcessGone(listener: () => void): () => void {
+    return this.processGone.subscribe(listener);
   }
 
   emitProgress(value: number): void {
-    for (const l of this.progress) l(value);
+    this.progress.emit(value);
   }
 
   emitLoadState(state: LoadState): void {
     if (state === 'started') this.loads += 1;
-    for (const l of this.loadState) l(state);
+    this.loadState.emit(state);
   }
 
   emitBackPress(): void {
-    for (const l of this.backPress) l();
+    this.backPress.emit();
   }
 
   emitContentProcessGone(): void {
-    for (const l of this.processGone) l();
+    this.processGone.emit();
   }
 }

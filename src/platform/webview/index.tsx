@@ -1,18 +1,16 @@
 import { getRandomBytes } from 'expo-crypto';
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 import { usePermissionFlowSettled } from '../permissions/flow_gate';
 import { guardedCall } from '../../utils/js_calls';
-import type { JavascriptChannel, WebViewController } from './controller';
-import { WebAppLanding } from './landing';
-import { LoadFailedScreen } from './LoadFailedScreen';
-import { loadFailureReason, type LoadFailureReason } from './load_failure';
+import { loadFailureReason } from './load_failure';
 import { WebViewLoading } from './Loading';
 import { BridgeSession, bridgeKey, nativeBridge } from './native_bridge';
 import { navigationDecision } from './navigation_policy';
-import { WEB_VIEW_SETTINGS as S } from './settings';
+import { CHANNEL_NAME, WEB_VIEW_SETTINGS as S } from './settings';
+import { attachEngine, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
 import type { AppWebViewProps } from './types';
 
 // Every address reaches onShouldStartLoadWithRequest: react-native-webview
@@ -31,46 +29,20 @@ const COMMIT_EVENT: 'loadStart' | 'loadEnd' = Platform.OS === 'android' ? 'loadS
  * "What is patched"). A failed load of the web app's own document shows the
  * retry screen, and "重试" opens the web view again at the same address.
  */
-export function AppWebView({ style, ...props }: AppWebViewProps) {
-  // The address is taken once, when the web view opens: a later prop value never reloads it.
-  const [initialUrl] = useState(props.url);
-  const [attempt, setAttempt] = useState(0);
-  const [failure, setFailure] = useState<LoadFailureReason | null>(null);
-  return (
-    <View style={[styles.fill, style]} testID="webview">
-      <PhoneWebView key={attempt} {...props} url={initialUrl} onWebAppFailed={setFailure} />
-      {failure === null ? null : (
-        <LoadFailedScreen
-          reason={failure}
-          onRetry={() => {
-            setFailure(null);
-            setAttempt((a) => a + 1);
-          }}
-        />
-      )}
-    </View>
-  );
+export function AppWebView(props: AppWebViewProps) {
+  return <RetryingWebView {...props} load={PhoneWebView} />;
 }
 
-interface PhoneWebViewProps {
-  controller: WebViewController;
-  url: string;
-  channels: readonly JavascriptChannel[];
-  openExternal: (url: string) => void;
-  onWebAppFailed: (reason: LoadFailureReason) => void;
-}
-
-/** One load of the web app: its landing, its bridge key and its native web view. */
-function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed }: PhoneWebViewProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [landing] = useState(() => new WebAppLanding(url));
+/** One load of the web app: its bridge key and its native web view. */
+function PhoneWebView(props: WebAppLoadProps) {
+  const { controller, url, openExternal } = props;
+  const load = useWebAppLoad(props);
+  const { landing, origin } = load;
   const [bridge] = useState(() => {
     const key = bridgeKey(getRandomBytes);
     return { key, session: new BridgeSession(key) };
   });
-  // The web app's origin as the native side is told it: the bridge's guard, Android's
-  // geolocation prompt and its document-start script all follow the landing.
-  const [origin, setOrigin] = useState(landing.origin);
+  // The bridge's guard, Android's geolocation prompt and its document-start script all follow the landing.
   const script = useMemo(() => nativeBridge(origin, bridge.key), [origin, bridge]);
   // Android's chrome client checks the origin (patched), and this prop stays off while the
   // top document is another page's, after it has committed: never on a mere request, which a
@@ -80,17 +52,13 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
   // Each call is guarded by the origin known when it is sent.
   const attach = useCallback(
-    (view: WebView | null) => {
-      if (view) controller.attach((js) => view.injectJavaScript(guardedCall(js, landing.origin, 'top')));
-      else controller.detach();
-      // The back key's history step (see back_press.ts).
-      controller.attachHistory(view ? () => view.goBack() : null);
-    },
+    (view: WebView | null) =>
+      attachEngine(controller, view && { evaluate: (js) => view.injectJavaScript(guardedCall(js, landing.origin, 'top')), goBack: () => view.goBack() }),
     [controller, landing],
   );
 
   const committed = (committedUrl: string) => {
-    if (landing.committed(committedUrl)) setOrigin(landing.origin);
+    if (landing.committed(committedUrl)) load.landingChanged();
     setWebAppShown(landing.isWebApp(committedUrl));
   };
 
@@ -99,8 +67,8 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
     const delivery = bridge.session.receive(data);
     if (delivery.kind === 'greeting') return;
     const topFrame = (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame ?? true;
-    const from = { url: sender, mainFrame: delivery.fromBridge && topFrame, webAppOrigin: landing.origin };
-    for (const channel of channels) channel.onMessageReceived(delivery.message, from);
+    // The web view has one message pipe, and the bridge posts only on its one channel.
+    load.deliver(CHANNEL_NAME, delivery.message, { url: sender, mainFrame: delivery.fromBridge && topFrame, webAppOrigin: landing.origin });
   };
 
   // Asked for every navigation; Android's patched side asks about web addresses (and frames'
@@ -114,7 +82,7 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
     if (decision === 'load' && topFrame && !landing.landed) {
       // The shell's own load or a server redirect of it: where the web app will be.
       landing.requested(request.url);
-      setOrigin(landing.origin);
+      load.landingChanged();
     }
     return decision === 'load';
   };
@@ -122,10 +90,10 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
   const onError = (event: WebViewErrorEvent) => {
     // The wrapper then keeps its own error state (and its English overlay) out of it.
     event.preventDefault();
-    controller.emitLoadState('failed');
     const { url: failed, code, description, domain } = event.nativeEvent;
     // The web view reports top documents only here; another site's failure keeps the engine's page.
-    if (!landing.landed || landing.isWebApp(failed)) onWebAppFailed(loadFailureReason({ code, description, domain }));
+    const ownDocument = !landing.landed || landing.isWebApp(failed);
+    load.failed(ownDocument ? loadFailureReason({ code, description, domain }) : null);
   };
 
   return (
@@ -163,12 +131,11 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
         // Reported for the top frame only, also for history steps that never ask onShouldStartLoadWithRequest.
         onLoadStart={(e) => {
           if (COMMIT_EVENT === 'loadStart') committed(e.nativeEvent.url);
-          controller.emitLoadState('started');
+          load.started();
         }}
         onLoadEnd={(e) => {
           if (COMMIT_EVENT === 'loadEnd') committed(e.nativeEvent.url);
-          setLoaded(true);
-          controller.emitLoadState('finished');
+          load.finished();
         }}
         onError={onError}
         // Our own screen stands for a failed load; should the wrapper ever enter its error
@@ -184,9 +151,7 @@ function PhoneWebView({ controller, url, channels, openExternal, onWebAppFailed 
         onRenderProcessGone={() => controller.emitContentProcessGone()}
         onContentProcessDidTerminate={() => controller.emitContentProcessGone()}
       />
-      {loaded ? null : <WebViewLoading />}
+      {load.loaded ? null : <WebViewLoading />}
     </>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

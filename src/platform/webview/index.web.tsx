@@ -1,16 +1,13 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
 import { frameHistory, pressBack } from '../back_key/index.web';
 import { historyReport } from '../back_key/frame_history';
 import { deviceEvents } from '../device_events';
-import type { JavascriptChannel, MessageSender, WebViewController } from './controller';
-import { LoadFailedScreen } from './LoadFailedScreen';
-import type { LoadFailureReason } from './load_failure';
 import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
 import { WEB_VIEW_SETTINGS as S } from './settings';
+import { attachEngine, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
 import type { AppWebViewProps } from './types';
 
 type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown } | null;
@@ -34,108 +31,85 @@ export const BRIDGE_HELLO_DEADLINE_MS = 2000;
  * decides here only for the other apps' links that the bridge hands over.
  * A failed load of the web app shows the same retry screen as on phones.
  */
-export function AppWebView({ style, ...props }: AppWebViewProps) {
-  const [initialUrl] = useState(props.url);
-  const [attempt, setAttempt] = useState(0);
-  const [failure, setFailure] = useState<LoadFailureReason | null>(null);
-  return (
-    <View style={[styles.fill, style]} testID="webview">
-      <PreviewFrame key={attempt} {...props} url={initialUrl} onWebAppFailed={setFailure} />
-      {failure === null ? null : (
-        <LoadFailedScreen
-          reason={failure}
-          onRetry={() => {
-            setFailure(null);
-            setAttempt((a) => a + 1);
-          }}
-        />
-      )}
-    </View>
-  );
-}
-
-interface PreviewFrameProps {
-  controller: WebViewController;
-  url: string;
-  channels: readonly JavascriptChannel[];
-  openExternal: (url: string) => void;
-  onWebAppFailed: (reason: LoadFailureReason) => void;
+export function AppWebView(props: AppWebViewProps) {
+  return <RetryingWebView {...props} load={PreviewFrame} />;
 }
 
 /** One load of the web app in the frame. */
-function PreviewFrame({ controller, url, channels, openExternal, onWebAppFailed }: PreviewFrameProps) {
-  const [loaded, setLoaded] = useState(false);
+function PreviewFrame(props: WebAppLoadProps) {
+  const { controller, url, openExternal } = props;
+  const load = useWebAppLoad(props);
+  const { landing } = load;
   // Only the web app's origin may ask for the position, as on phones: the configured one until
   // the load has landed (an app server may redirect to its CDN), then the landed one.
-  const [geolocationOrigin, setGeolocationOrigin] = useState(() => webOrigin(url));
+  const geolocationOrigin = load.origin;
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The latest channels, launcher and failure handler, for events that come after a render changed
   // them; the frame and its listener stay as they are.
-  const deliver = useEffectEvent((name: string, message: string, sender: MessageSender) => {
-    for (const channel of channels) {
-      if (channel.name === name) channel.onMessageReceived(message, sender);
-    }
-  });
+  const deliver = useEffectEvent(load.deliver);
   const follow = useEffectEvent((link: string) => followLink(link, openExternal));
-  const failed = useEffectEvent((reason: LoadFailureReason) => onWebAppFailed(reason));
+  const failed = useEffectEvent(load.failed);
+  const started = useEffectEvent(load.started);
+  const landed = useEffectEvent(load.landingChanged);
   const firstLoad = useRef<() => void>(() => {});
 
   useEffect(() => {
     // The web app's origin: where the frame's first document, the shell's own load of the
     // address, landed after the app server's redirects, as its bridge's hello tells. Fixed
     // for this load; every later origin is foreign.
-    let appOrigin: string | null = null;
-    const configuredOrigin = webOrigin(url);
+    const appOrigin = () => (landing.landed ? landing.origin : null);
+    const configuredOrigin = landing.origin;
     let firstDocumentDone = false;
     let helloDeadline: ReturnType<typeof setTimeout> | undefined;
-    controller.attach((js) => {
-      // Until the web app's bridge has said hello, the frame shows something else (an error page, a
-      // page still loading), and a call posted to the web app's origin would only raise a console error.
-      if (appOrigin === null) {
-        deviceEvents.log('call', `not sent, the web app's bridge is not up: ${js}`);
-        return;
-      }
-      deviceEvents.log('call', js);
-      frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guardedCall(js, appOrigin, 'shell-child') }, appOrigin);
+    // The back key's steps back through the frame's history (back_key/frame_history.ts).
+    frameHistory.reset((canGoBack) => controller.reportCanGoBack(canGoBack));
+    attachEngine(controller, {
+      evaluate: (js) => {
+        const origin = appOrigin();
+        // Until the web app's bridge has said hello, the frame shows something else (an error page, a
+        // page still loading), and a call posted to the web app's origin would only raise a console error.
+        if (origin === null) {
+          deviceEvents.log('call', `not sent, the web app's bridge is not up: ${js}`);
+          return;
+        }
+        deviceEvents.log('call', js);
+        frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guardedCall(js, origin, 'shell-child') }, origin);
+      },
+      goBack: () => frameHistory.back(() => window.history.back()),
     });
-    controller.emitLoadState('started');
+    started();
     firstLoad.current = () => {
       if (firstDocumentDone) return;
       firstDocumentDone = true;
-      if (appOrigin !== null) return;
+      if (landing.landed) return;
       helloDeadline = setTimeout(() => {
-        if (appOrigin !== null) return;
+        if (landing.landed) return;
         deviceEvents.log('other', `the web app's page did not load (no bridge hello within ${BRIDGE_HELLO_DEADLINE_MS} ms of its load)`);
-        controller.emitLoadState('failed');
         failed(navigator.onLine === false ? 'offline' : 'unreachable');
       }, BRIDGE_HELLO_DEADLINE_MS);
     };
-    // The back key's steps back through the frame's history (back_key/frame_history.ts).
-    frameHistory.reset((canGoBack) => controller.reportCanGoBack(canGoBack));
-    controller.attachHistory(() => frameHistory.back(() => window.history.back()));
     const onMessage = (event: MessageEvent) => {
       const data = event.data as FrameMessage;
       if (!data) return;
       const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
       // The first hello in this frame comes from the document that the shell's load landed on:
       // before it no page is there that could have navigated the frame elsewhere.
-      if (data.shell === 'hello' && ownFrame && appOrigin === null && webOrigin(event.origin) !== null) {
-        appOrigin = event.origin;
-        if (appOrigin !== configuredOrigin) {
+      if (data.shell === 'hello' && ownFrame && !landing.landed && webOrigin(event.origin) !== null) {
+        landing.committed(event.origin);
+        if (landing.origin !== configuredOrigin) {
           // The frame's permissions were set for the configured origin when it navigated:
           // a load that landed elsewhere needs a second load to get them for the landed one.
-          deviceEvents.log('other', `the web app landed on ${appOrigin}; loading it once more for its geolocation permission`);
-          setGeolocationOrigin(appOrigin);
+          deviceEvents.log('other', `the web app landed on ${landing.origin}; loading it once more for its geolocation permission`);
+          landed();
         }
         return;
       }
       if (data.shell === 'channel' && typeof data.channel === 'string') {
-        // The channel judges the sender itself, and logs the ones it ignores.
-        deliver(data.channel, String(data.message), { url: event.origin, mainFrame: ownFrame, webAppOrigin: appOrigin });
+        deliver(data.channel, String(data.message), { url: event.origin, mainFrame: ownFrame, webAppOrigin: appOrigin() });
         return;
       }
       // Only the web app itself stands for the phone's own doings (its back key, its links).
-      const fromWebApp = ownFrame && appOrigin !== null && event.origin === appOrigin;
+      const fromWebApp = ownFrame && landing.landed && landing.isWebApp(event.origin);
       if (data.shell === 'back') {
         if (fromWebApp) pressBack();
         else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
@@ -151,10 +125,9 @@ function PreviewFrame({ controller, url, channels, openExternal, onWebAppFailed 
     return () => {
       clearTimeout(helloDeadline);
       window.removeEventListener('message', onMessage);
-      controller.detach();
-      controller.attachHistory(null);
+      attachEngine(controller, null);
     };
-  }, [controller, url]);
+  }, [controller, landing]);
 
   return (
     <>
@@ -169,12 +142,11 @@ function PreviewFrame({ controller, url, channels, openExternal, onWebAppFailed 
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         onLoad={() => {
           firstLoad.current();
-          setLoaded(true);
           controller.emitProgress(100);
-          controller.emitLoadState('finished');
+          load.finished();
         }}
       />
-      {loaded ? null : <WebViewLoading />}
+      {load.loaded ? null : <WebViewLoading />}
     </>
   );
 }
@@ -185,5 +157,3 @@ function followLink(url: string, openExternal: (url: string) => void): void {
   if (decision === 'system' && S.allowOtherAppLinks) openExternal(url);
   else deviceEvents.log('ignored', `link ${url}: ${decision === 'refuse' ? 'refused by the navigation table' : 'not handed to the system'}`);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
