@@ -15,7 +15,7 @@ import { NavigatorState } from '../routes/navigator_state';
 import { Routes, type PageRoute } from '../routes/Routes';
 import { CupertinoLocalizationsDelegate } from '../trans/CupertinoLocalizationsDelegate';
 import { loadLabels, materialLabelsDelegate, widgetsLabelsDelegate } from '../trans/platform_delegates';
-import { PRIMARY_COLOR, WHITE } from './colors';
+import { PRIMARY_COLOR, WHITE } from '../ui/colors';
 import { resolveLocale, SUPPORTED_LOCALES } from './locale';
 import { StatusBarAreaView } from './StatusBarArea';
 
