@@ -58,7 +58,7 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>
         <AppNavigator context={{ services, navigator, startUp }} />
-        <WebViewWarmUp startUp={startUp} />
+        <WebViewWarmUp startUp={startUp} webAppUrl={services.urlConfig.baseH5Url} />
         <StatusBarAreaView area={services.chrome.statusBarArea} />
         <ShortToastLayer />
         <TipToastLayer />
