@@ -1,7 +1,6 @@
 // Starts the real app (splash, then the browser page) on fake phone services
 // and hands back the browser page's state, for the in-process benchmarks.
 import { act, render } from '@testing-library/react-native';
-import { URLConfig } from '../src/api/URLConfig';
 import { preloadBrowserPage } from '../src/routes/browser_page_route';
 import { MyApp } from '../src/app/MyApp';
 import { _BrowserPageState } from '../src/pages/browser_state';
@@ -18,7 +17,9 @@ export function realPause(ms: number): Promise<void> {
 }
 
 /** The address the shell composes for the demo web app with the "same" version record. */
-export const DEMO_PAGE_URL = `${URLConfig.baseH5Url}?version=27&appid=android&versionCode=11`;
+function demoPageUrl(baseH5Url: string): string {
+  return `${baseH5Url}?version=27&appid=android&versionCode=11`;
+}
 
 export interface RunningApp {
   state: _BrowserPageState;
@@ -64,7 +65,7 @@ export async function startApp(): Promise<RunningApp> {
   }
   const addressSetByBench = !state.showsWebView;
   if (addressSetByBench) {
-    act(() => state.setState(() => (state.pageUrl = DEMO_PAGE_URL)));
+    act(() => state.setState(() => (state.pageUrl = demoPageUrl(fake.services.urlConfig.baseH5Url))));
   }
   if (!state.webViewController.isOpen) throw new Error('the web view did not open');
   return { state, fake, logLines: () => lines, oddLines, addressSetByBench, unmount: view.unmount };

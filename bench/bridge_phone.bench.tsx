@@ -9,7 +9,6 @@ import { act } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { URLConfig } from '../src/api/URLConfig';
 import { webOrigin } from '../src/utils/web_address';
 import { startApp } from './app_harness';
 import { loopbackFetch } from './loopback_fetch';
@@ -55,7 +54,7 @@ it('"updateVersion" in, uni.tui.showUpdate out: the shell\'s work, the request\'
 
   const afterReply: number[] = [];
   const channel = state._callJsChannel(state.page);
-  const sender = { url: webOrigin(URLConfig.baseH5Url) ?? '', mainFrame: true };
+  const sender = { url: webOrigin(state.services.urlConfig.baseH5Url) ?? '', mainFrame: true };
   async function roundTrip(): Promise<{ totalMs: number; requestMs: number }> {
     requestMs = 0;
     const at = new Promise<number>((resolve) => (answered = resolve));

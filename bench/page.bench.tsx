@@ -5,7 +5,6 @@ import { act } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { URLConfig } from '../src/api/URLConfig';
 import { webOrigin } from '../src/utils/web_address';
 import { Utils } from '../src/utils/Utils';
 import { FakeLocationService } from '../test/support/fake_services';
@@ -62,7 +61,7 @@ async function workload(app: RunningApp, fixes: number, toasts: number, messages
     });
   }
   const channel = state._callJsChannel(state.page);
-  const sender = { url: webOrigin(URLConfig.baseH5Url) ?? '', mainFrame: true };
+  const sender = { url: webOrigin(state.services.urlConfig.baseH5Url) ?? '', mainFrame: true };
   for (let i = 0; i < messages; i++) {
     act(() => channel.onMessageReceived(CHANNEL_MESSAGES[i % CHANNEL_MESSAGES.length], sender));
     if (i % 50 === 49) await settle(app);

@@ -1,7 +1,7 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { Global } from './app/Global';
 import { MyApp } from './app/MyApp';
-import { PRIMARY_COLOR } from './app/colors';
+import { PRIMARY_COLOR } from './ui/colors';
 import { DeviceFrame, initialRouteOverride } from './platform/frame';
 import type { Services } from './platform/services';
 import { Emitter } from './utils/emitter';

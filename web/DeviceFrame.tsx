@@ -1,9 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { pressBack } from '../src/platform/back_key/index.web';
-import { deviceEvents } from '../src/platform/device_events';
-import { osName } from '../src/platform/os/index.web';
-import { PREVIEW_BUILD_NUMBER } from '../src/platform/package_info/index.web';
+import { pressBack, deviceEvents, osName, PREVIEW_BUILD_NUMBER } from '../src/platform/preview/index.web';
 import { deskLayout, GAP, PANEL_WIDTH } from './panel/device_presets';
 import { EventList } from './panel/EventList';
 import { Button } from './panel/parts';

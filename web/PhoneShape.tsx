@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { pressBack } from '../src/platform/back_key/index.web';
+import { pressBack } from '../src/platform/preview/index.web';
 import { appWindow, BEZEL, webViewInsets, type DevicePreset } from './panel/device_presets';
 
 /**

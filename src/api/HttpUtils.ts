@@ -9,7 +9,6 @@ import { linesOf } from '../platform/device_events/event_lines';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from './HttpResponse';
 import { type HeaderList, type LoggedReply, RequestLog } from './request_log';
 import { readWebAddress, REDIRECT_STATUSES, resolveLocation, webOrigin } from '../utils/web_address';
-import { URLConfig } from './URLConfig';
 import { errorText } from '../utils/error_text';
 
 /**
@@ -17,7 +16,7 @@ import { errorText } from '../utils/error_text';
  * requests use 45,000 ms. Without `events`, the request's events are only
  * written as console lines.
  */
-export type HttpDeps = Pick<Services, 'store' | 'os' | 'log' | 'fetch'> & Partial<Pick<Services, 'events'>> & { timeoutMs?: number };
+export type HttpDeps = Pick<Services, 'store' | 'os' | 'log' | 'fetch' | 'urlConfig'> & Partial<Pick<Services, 'events'>> & { timeoutMs?: number };
 
 /** A payload type that the conversion registry can name. */
 export interface PayloadType<T> extends TypeRef<T> {
@@ -297,10 +296,11 @@ export class HttpUtils {
   ): Promise<unknown> {
     const store = await deps.store.instance();
     const events = deps.events ?? linesOf(deps.log);
-    if (!URLConfig.tokenAllowed) events({ kind: 'http.token-withheld', host: URLConfig.host });
-    const token = URLConfig.tokenAllowed ? ((await store.getString('token')) ?? '') : '';
+    const { host, tokenAllowed } = deps.urlConfig;
+    if (!tokenAllowed) events({ kind: 'http.token-withheld', host });
+    const token = tokenAllowed ? ((await store.getString('token')) ?? '') : '';
     const call = new _HttpCall(deps, token);
-    const url = `${URLConfig.host}${path}${queryText(params)}`;
+    const url = `${host}${path}${queryText(params)}`;
     let reply: Reply | undefined;
     try {
       reply = await call.get(url);

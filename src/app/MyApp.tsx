@@ -15,7 +15,7 @@ import { NavigatorState } from '../routes/navigator_state';
 import { Routes, type PageRoute } from '../routes/Routes';
 import { CupertinoLocalizationsDelegate } from '../trans/CupertinoLocalizationsDelegate';
 import { loadLabels, materialLabelsDelegate, widgetsLabelsDelegate } from '../trans/platform_delegates';
-import { PRIMARY_COLOR, WHITE } from './colors';
+import { PRIMARY_COLOR, WHITE } from '../ui/colors';
 import { resolveLocale, SUPPORTED_LOCALES } from './locale';
 import { StatusBarAreaView } from './StatusBarArea';
 
@@ -58,7 +58,7 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>
         <AppNavigator context={{ services, navigator, startUp }} />
-        <WebViewWarmUp startUp={startUp} />
+        <WebViewWarmUp startUp={startUp} webAppUrl={services.urlConfig.baseH5Url} />
         <StatusBarAreaView area={services.chrome.statusBarArea} />
         <ShortToastLayer />
         <TipToastLayer />

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StatusBarArea } from '../platform/chrome/status_bar_area';
-import { argbToCss } from './colors';
+import { argbToCss } from '../ui/colors';
 
 /**
  * The strip behind the status bar, in the colour the start-up asked for, above

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../assets/images/login_bg.png';
-import { argbToCss, PRIMARY_COLOR } from '../app/colors';
+import { argbToCss, PRIMARY_COLOR } from '../ui/colors';
 import { useBottomBarInset } from '../platform/safe_area';
 import { AppWebView } from '../platform/webview';
 import type { PageContext } from '../routes/Routes';

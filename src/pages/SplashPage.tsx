@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import splashImage from '../../assets/images/sp_n.png';
-import { AppText } from '../app/AppText';
-import { argbToCss, GREY, WHITE } from '../app/colors';
+import { AppText } from '../ui/AppText';
+import { argbToCss, GREY, WHITE } from '../ui/colors';
 import type { PageContext } from '../routes/Routes';
 import { _SplashPageState } from './splash_state';
 import { usePageState } from './usePageState';

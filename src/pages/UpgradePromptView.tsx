@@ -1,7 +1,7 @@
 import { memo, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../app/AppText';
-import { argbToCss, GREY, PRIMARY_COLOR, WHITE } from '../app/colors';
+import { AppText } from '../ui/AppText';
+import { argbToCss, GREY, PRIMARY_COLOR, WHITE } from '../ui/colors';
 import type { _BrowserPageState } from './browser_state';
 
 /** The upgrade prompt over the browser page, drawn from the page's `upgradePrompt`. */

@@ -1,3 +1,4 @@
+import { readURLConfig } from '../api/URLConfig';
 import { appExit } from './app_exit';
 import { appState } from './app_state';
 import { backKey } from './back_key';
@@ -19,9 +20,12 @@ import { urlLauncher } from './url_launcher';
 
 /** The real services of the platform this bundle was built for (the bundler picks each adapter by file suffix). */
 export function createServices(): Services {
+  // One log for every service that writes lines of its own.
+  const log = consoleLog;
   return {
     os: osName,
-    log: consoleLog,
+    urlConfig: readURLConfig(),
+    log,
     events: shellEvents,
     clock: systemClock,
     timers: {
@@ -30,7 +34,7 @@ export function createServices(): Services {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
     },
     fetch: httpFetch,
-    store: singleStoreService(openAsyncStorage, consoleLog),
+    store: singleStoreService(openAsyncStorage, log),
     packageInfo,
     chrome: systemChrome,
     appExit,
@@ -39,7 +43,7 @@ export function createServices(): Services {
     systemToast,
     urlLauncher,
     permissions,
-    createLocationService,
+    createLocationService: () => createLocationService(log),
     installer,
     storeLauncher,
   };

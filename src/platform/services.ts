@@ -14,10 +14,13 @@ import type { StoreService } from './store/types';
 import type { SystemToast } from './toast/types';
 import type { UrlLauncher } from './url_launcher/types';
 import type { Timers } from '../utils/timer_util';
+import type { URLConfig } from '../api/URLConfig';
 
 /** Every platform service the app uses, made once at start-up and handed to the pages. */
 export interface Services {
   os: OsName;
+  /** The app server's addresses, fixed when the services are made. */
+  urlConfig: URLConfig;
   log: Log;
   /** What the shell did, as typed events; the console lines are written from them. */
   events: ShellEvents;

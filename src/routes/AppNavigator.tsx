@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Fade } from '../app/Fade';
+import { Fade } from '../ui/Fade';
 import type { StackEntry } from './navigator_state';
 import type { PageContext, PageRoute } from './Routes';
 

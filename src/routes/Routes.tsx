@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../app/AppText';
+import { AppText } from '../ui/AppText';
 import { SplashPage } from '../pages/SplashPage';
 import type { Services } from '../platform/services';
 import type { VersionReply } from '../pages/browser/version_check';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
-import { PRIMARY_COLOR } from '../../src/app/colors';
+import { PRIMARY_COLOR } from '../../src/ui/colors';
 import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { systemChrome } from '../../src/platform/chrome';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';

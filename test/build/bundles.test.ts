@@ -23,9 +23,18 @@ async function build(platform: Platform, server: string): Promise<string> {
   const run =
     platform === 'web'
       ? await runWithAsync({ APP_SERVER_URL: server, PREVIEW_DIR: dir }, 'node', ['scripts/build-web.mjs'])
-      : await runWithAsync({ APP_SERVER_URL: server, EXPO_PUBLIC_TENCENT_MAP_KEY: TEST_TENCENT_KEY }, 'node', [...EXPO, 'export', '--platform', 'android', '--output-dir', dir]);
+      : await runWithAsync({ APP_SERVER_URL: server, EXPO_PUBLIC_TENCENT_MAP_KEY: TEST_TENCENT_KEY }, 'node', [...EXPO, 'export', '--platform', 'android', '--output-dir', dir, '--source-maps']);
   if (run.status !== 0) throw new Error(`${platform} build for ${server} failed:\n${run.output.slice(-3000)}`);
   return bundleText(dir, platform);
+}
+
+// The app's own modules in a bundle, by its source map (the Android export writes one beside the bytecode).
+function bundledSources(platform: Platform, server: string): string[] {
+  const js = path.join(out, `${platform}-${new URL(server).host.replace(/\W/g, '_')}`, '_expo/static/js', platform);
+  return readdirSync(js, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.map'))
+    .flatMap((f) => (JSON.parse(readFileSync(path.join(js, f), 'utf8')) as { sources: string[] }).sources)
+    .filter((source) => !source.includes('node_modules'));
 }
 
 async function twoInARow(platform: Platform): Promise<[string, string]> {
@@ -47,4 +56,10 @@ describe.each(['web', 'android'] as const)('two %s builds in a row for two serve
     const servers = (bundle: string) => ({ first: bundle.includes(first), second: bundle.includes(second) });
     expect({ firstBuild: servers(a), secondBuild: servers(b) }).toEqual({ firstBuild: { first: true, second: false }, secondBuild: { first: false, second: true } });
   });
+});
+
+it('a phone bundle carries none of the preview: no .web module, no preview settings, nothing of web/', () => {
+  const sources = bundledSources('android', SERVERS.android[0]);
+  expect(sources).toContain('/src/api/URLConfig.ts');
+  expect(sources.filter((source) => /\.web\.[jt]sx?$|preview_settings|\/platform\/preview\/|^\/?web\//.test(source))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { URLConfig } from '../../src/api/URLConfig';
+import { urlConfigFor } from '../../src/api/url_config';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { isWebAppSender } from '../../src/pages/browser/origin';
 import { webOrigin } from '../../src/utils/web_address';
@@ -7,9 +7,12 @@ import type { MessageSender } from '../../src/platform/webview/controller';
 import { channelPage } from '../support/channel_page';
 import { flush } from '../support/fake_services';
 
+// The build's own server, as the fake services name it.
+const URL_CONFIG = urlConfigFor();
+
 const GET = 'get message from JS, message is: ';
 const UNKNOWN = 'Something really unknown: ';
-const WEB_APP: MessageSender = { url: `${URLConfig.baseH5Url}?version=1.0.0&appid=27&versionCode=11`, mainFrame: true };
+const WEB_APP: MessageSender = { url: `${URL_CONFIG.baseH5Url}?version=1.0.0&appid=27&versionCode=11`, mainFrame: true };
 
 function setUp() {
   const { fake, state, overlay, channel, getVersionInfo, upgrade } = channelPage();
@@ -196,7 +199,7 @@ describe('who may post', () => {
   it.each([
     ['another site', { url: 'https://evil.example.net/', mainFrame: true }],
     ['a sub-frame', { ...WEB_APP, mainFrame: false }],
-    ['a lookalike host', { url: `${URLConfig.baseH5Url.replace(/\/wxapp\/$/, '')}.evil.net/`, mainFrame: true }],
+    ['a lookalike host', { url: `${URL_CONFIG.baseH5Url.replace(/\/wxapp\/$/, '')}.evil.net/`, mainFrame: true }],
   ])('a message from %s is logged as ignored and starts nothing', async (_case, sender) => {
     const t = setUp();
     t.state.versionInfo = record('https://example.com/a.apk');

@@ -1,15 +1,18 @@
 import fc from 'fast-check';
-import { URLConfig } from '../../src/api/URLConfig';
+import { urlConfigFor } from '../../src/api/url_config';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import type { MessageSender } from '../../src/platform/webview/controller';
 import { channelPage } from '../support/channel_page';
 import { flush } from '../support/fake_services';
 
-const WEB_APP: MessageSender = { url: URLConfig.baseH5Url, mainFrame: true };
+// The build's own server, as the fake services name it.
+const URL_CONFIG = urlConfigFor();
+
+const WEB_APP: MessageSender = { url: URL_CONFIG.baseH5Url, mainFrame: true };
 const FOREIGN: MessageSender[] = [
   { url: 'https://evil.example.net/', mainFrame: true },
-  { url: URLConfig.baseH5Url, mainFrame: false },
+  { url: URL_CONFIG.baseH5Url, mainFrame: false },
   { url: 'null', mainFrame: true },
 ];
 

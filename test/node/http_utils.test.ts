@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from '../../src/api/HttpResponse';
-import type * as HttpUtilsModule from '../../src/api/HttpUtils';
+import { HttpUtils } from '../../src/api/HttpUtils';
+import { urlConfigFor } from '../../src/api/url_config';
 import { Utils } from '../../src/utils/Utils';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { fakeServices, flush } from '../support/fake_services';
@@ -13,15 +14,11 @@ const page = { name: '/browserPage', overlay: new ToastOverlay() };
 
 let app: LocalServer;
 let other: LocalServer;
-let HttpUtils: typeof HttpUtilsModule.HttpUtils;
 let toast: jest.SpyInstance;
 
 beforeAll(async () => {
   app = await startLocalServer();
   other = await startLocalServer();
-  // The base address is read once, when the settings load: point it at this test's server first.
-  process.env.EXPO_PUBLIC_APP_SERVER_URL = app.url;
-  ({ HttpUtils } = jest.requireActual<typeof HttpUtilsModule>('../../src/api/HttpUtils'));
 });
 afterAll(async () => {
   await app.close();
@@ -38,7 +35,7 @@ afterEach(() => {
 });
 
 function setup(storeValues: Record<string, string> = { token: TOKEN }) {
-  return fakeServices({ storeValues });
+  return fakeServices({ storeValues, urlConfig: urlConfigFor(app.url, app.url) });
 }
 
 function get(kind: unknown = HttpResponseEntity, deps = setup().services, params: Record<string, unknown> = {}) {
@@ -61,7 +58,7 @@ describe('the request', () => {
 
   it('sends the operating system name the platform reports', async () => {
     app.handle = reply(200, OK);
-    await get(HttpResponseEntity, fakeServices({ os: 'ios' }).services);
+    await get(HttpResponseEntity, fakeServices({ os: 'ios', urlConfig: urlConfigFor(app.url, app.url) }).services);
     expect(app.requests[0].headers.os).toBe('ios');
   });
 
@@ -87,7 +84,7 @@ describe("the request beside the web view's cookies", () => {
 
   it('carries exactly os, token and content-type, no cookie', async () => {
     app.handle = reply(200, OK);
-    await get(HttpResponseEntity, fakeServices({ storeValues: { token: TOKEN }, fetch: jarFetch }).services);
+    await get(HttpResponseEntity, fakeServices({ storeValues: { token: TOKEN }, fetch: jarFetch, urlConfig: urlConfigFor(app.url, app.url) }).services);
     const [seen] = app.requests;
     const own = Object.keys(seen.headers).filter((name) => !TRANSPORT.has(name));
     expect(own.sort()).toEqual(['content-type', 'os', 'token']);

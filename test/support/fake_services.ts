@@ -1,3 +1,4 @@
+import { urlConfigFor } from '../../src/api/url_config';
 import type { PackageInstaller } from '../../src/platform/installer/types';
 import type { LocationOptions, LocationService } from '../../src/platform/location/types';
 import type { Permission, PermissionStatus } from '../../src/platform/permissions/types';
@@ -79,6 +80,8 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
 
   const services: Services = {
     os: 'android',
+    // The build's own server, as the test's environment names it when the services are made.
+    urlConfig: urlConfigFor(),
     log: (line) => {
       logs.push(line);
     },

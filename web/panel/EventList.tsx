@@ -1,6 +1,6 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents, type PanelEntry } from '../../src/platform/device_events';
+import { deviceEvents, type PanelEntry } from '../../src/platform/preview/index.web';
 import { Link, Section } from './parts';
 import { listed, rowOf, timeText } from './rows';
 import { styles, TAG_COLOURS } from './styles';

@@ -1,7 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { parseLatLng, PLACES, SPEEDS_KMH, type LocationSetting } from '../../src/platform/location/location_setting';
-import { previewPosition } from '../../src/platform/location/preview_position';
+import { parseLatLng, PLACES, SPEEDS_KMH, previewPosition, type LocationSetting } from '../../src/platform/preview/index.web';
 import { Chip, Section } from './parts';
 import { styles } from './styles';
 

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { relayAvailable } from '../../src/platform/http/index.web';
-import { NETWORK_CONDITIONS, NETWORK_LABELS, networkCondition, setNetworkCondition, subscribeNetworkCondition } from '../../src/platform/http/network_setting';
+import { relayAvailable, NETWORK_CONDITIONS, NETWORK_LABELS, networkCondition, setNetworkCondition, subscribeNetworkCondition } from '../../src/platform/preview/index.web';
 import { Chip, Section } from './parts';
 import { styles } from './styles';
 

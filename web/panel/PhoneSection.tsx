@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents } from '../../src/platform/device_events';
+import { deviceEvents } from '../../src/platform/preview/index.web';
 import { Section } from './parts';
 import { timeText } from './rows';
 import { styles } from './styles';

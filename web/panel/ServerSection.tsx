@@ -1,8 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { URLConfig } from '../../src/api/URLConfig';
-import { deviceEvents } from '../../src/platform/device_events';
-import { httpFetch } from '../../src/platform/http/index.web';
+import { deviceEvents, httpFetch, previewAppServer } from '../../src/platform/preview/index.web';
 import { Dot, Link, Section } from './parts';
 import { styles } from './styles';
 
@@ -10,7 +8,7 @@ import { styles } from './styles';
 async function probeServer(): Promise<void> {
   deviceEvents.setServer({ answers: null, detail: 'asking…' });
   try {
-    const reply = await httpFetch(URLConfig.host, { method: 'GET', redirect: 'manual' });
+    const reply = await httpFetch(previewAppServer(), { method: 'GET', redirect: 'manual' });
     await reply.body?.cancel();
     deviceEvents.setServer({ answers: true, detail: `answers (HTTP ${reply.status} at /)` });
   } catch (error) {
@@ -26,7 +24,7 @@ export function ServerSection() {
     <Section title="App server">
       <View testID="panel-server">
         <Text style={styles.mono} selectable>
-          {URLConfig.host}
+          {previewAppServer()}
         </Text>
         <View style={styles.row}>
           <Dot state={server.answers} />

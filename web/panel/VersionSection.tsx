@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents, type CheckNote } from '../../src/platform/device_events';
+import { deviceEvents, type CheckNote } from '../../src/platform/preview/index.web';
 import { Dot, Section } from './parts';
 import { contractText, failureText } from './rows';
 import { styles } from './styles';

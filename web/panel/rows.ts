@@ -1,6 +1,4 @@
-import type { PanelEntry } from '../../src/platform/device_events';
-import { isRequestFailure } from '../../src/platform/device_events/event_lines';
-import type { Failure, FailureReason, MapApp, ShellEvent } from '../../src/platform/device_events/types';
+import { isRequestFailure, type PanelEntry, type Failure, type FailureReason, type MapApp, type ShellEvent } from '../../src/platform/preview/index.web';
 
 /**
  * How each event reads as a row of the device panel: a tag, a text, and

@@ -1,4 +1,3 @@
-import { URLConfig } from '../../api/URLConfig';
 import type { JavascriptChannel, MessageSender } from '../../platform/webview/controller';
 import { CHANNEL_NAME } from '../../platform/webview/settings';
 import { JsonBean } from '../../utils/JsonBean';
@@ -34,7 +33,7 @@ export function callJsChannel(state: _BrowserPageState, page: PageHandle): Javas
 function onMessage(state: _BrowserPageState, page: PageHandle, message: string, sender: MessageSender): void {
   const { events } = state.services;
   // Any page the web view ends up showing can post on the channel; only the web app may drive the app.
-  if (!isWebAppSender(sender, URLConfig.baseH5Url)) {
+  if (!isWebAppSender(sender, state.services.urlConfig.baseH5Url)) {
     events({ kind: 'message.ignored', detail: `${describeSender(sender)} is not the web app` });
     return;
   }

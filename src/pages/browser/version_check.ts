@@ -1,7 +1,6 @@
 import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
 import { HttpResponseEntity } from '../../api/HttpResponse';
 import { type HttpDeps, HttpUtils, requestFailure } from '../../api/HttpUtils';
-import { URLConfig } from '../../api/URLConfig';
 import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
 import type { _BrowserPageState } from '../browser_state';
 import type { PageHandle } from '../page_handle';
@@ -117,7 +116,7 @@ function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionRepl
   if (fromPage) return { newer, action, answer: { call: pageCall, h5Version: storable } };
   if (storable !== null) storeH5Version(state, storable);
   if (h5Version === undefined) failed('field-missing', 'the version record has no h5Version (the web app\'s address needs it)', 'h5Version');
-  const pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
+  const pageUrl = pageAddress(state.services.urlConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
   state.setState(() => {
     state.pageUrl = pageUrl;
   });
@@ -134,7 +133,7 @@ async function onFailure(state: _BrowserPageState): Promise<string> {
   } catch (error) {
     state.services.events({ kind: 'note', text: `stored h5Version unavailable: ${String(error)}`, failed: true });
   }
-  const pageUrl = pageAddress(URLConfig.baseH5Url, state.appVersion, state.services.os, stored);
+  const pageUrl = pageAddress(state.services.urlConfig.baseH5Url, state.appVersion, state.services.os, stored);
   state.setState(() => {
     state.upgradePromptShown = false;
     state.pageUrl = pageUrl;
@@ -184,7 +183,7 @@ function report(state: _BrowserPageState, fromPage: boolean, reply: VersionReply
 
 /** Asks the server for its version record on behalf of `page`; nothing on the page changes here. */
 export function fetchVersionInfo(services: HttpDeps, page: PageHandle): Promise<VersionReply> {
-  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, page, URLConfig.checkVersion, {}, services);
+  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, page, services.urlConfig.checkVersion, {}, services);
 }
 
 /** Asks the server for its version record; nothing on the page changes here. */

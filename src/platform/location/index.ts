@@ -1,7 +1,6 @@
 import Geolocation, { type GeolocationError } from '@react-native-community/geolocation';
 import { PermissionsAndroid } from 'react-native';
 import type { Timers } from '../../utils/timer_util';
-import { consoleLog } from '../log';
 import type { Log } from '../log/types';
 import { osName } from '../os';
 import { bd09Fix } from './bd09';
@@ -34,7 +33,7 @@ const globalTimers: Timers = {
  * and the latest fix again between the providers' own (fix_repush.ts). On
  * iOS it gets Core Location's fixes as they come, one per distance filter.
  */
-export function createLocationService(log: Log = consoleLog, os: string = osName, timers: Timers = globalTimers): LocationService {
+export function createLocationService(log: Log, os: string = osName, timers: Timers = globalTimers): LocationService {
   const listeners: Array<(raw: Record<string, unknown>) => void> = [];
   let options: { android: LocationOptions; ios: LocationOptions } = { android: {}, ios: {} };
   let configured = false;

@@ -1,4 +1,4 @@
-import { consoleLog } from '../log';
+import type { Log } from '../log/types';
 import { osName } from '../os';
 import { createGeolocationService } from './geolocation_service';
 import { previewPosition } from './preview_position';
@@ -9,7 +9,7 @@ import type { LocationService } from './types';
  * geolocation, or a place or a walk set in the device panel), in BD-09, with
  * the phone's cadence.
  */
-export function createLocationService(): LocationService {
+export function createLocationService(log: Log): LocationService {
   return createGeolocationService({
     geolocation: previewPosition,
     // The global timers, so that a test's fake clock drives the fixes.
@@ -18,7 +18,7 @@ export function createLocationService(): LocationService {
       clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
       setTimeout: (fn, ms) => setTimeout(fn, ms),
     },
-    log: consoleLog,
+    log,
     os: osName,
   });
 }

@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { URLConfig } from '../../api/URLConfig';
 import { webOrigin } from '../../utils/web_address';
 import type { WarmUpProps } from './warm_up_types';
 
@@ -8,15 +7,15 @@ import type { WarmUpProps } from './warm_up_types';
  * the splash counts down. The web app itself is loaded only after the
  * switch, once, at its composed address: a preconnect sends no request.
  */
-export function WebViewWarmUp({ startUp }: WarmUpProps) {
+export function WebViewWarmUp({ startUp, webAppUrl }: WarmUpProps) {
   const wanted = useSyncExternalStore(startUp.subscribe, startUp.getSnapshot);
   useEffect(() => {
-    const origin = webOrigin(URLConfig.baseH5Url);
+    const origin = webOrigin(webAppUrl);
     if (!wanted || origin === null || typeof document === 'undefined') return;
     const link = document.createElement('link');
     link.rel = 'preconnect';
     link.href = origin;
     document.head.appendChild(link);
-  }, [wanted]);
+  }, [wanted, webAppUrl]);
   return null;
 }

@@ -1,0 +1,23 @@
+/**
+ * What the preview's frame and panel (web/) may use of the platform: they reach
+ * it only through this file (and the address reader os/preview_settings.ts, which
+ * the frame's device pick needs before this file's modules load). Anything else
+ * under src/platform stays free to change without the frame knowing.
+ */
+import { readURLConfig } from '../../api/URLConfig.web';
+
+export { pressBack } from '../back_key/index.web';
+export { deviceEvents, type CheckNote, type PanelEntry } from '../device_events';
+export { isRequestFailure } from '../device_events/event_lines';
+export type { Failure, FailureReason, MapApp, ShellEvent } from '../device_events/types';
+export { relayAvailable, httpFetch } from '../http/index.web';
+export { NETWORK_CONDITIONS, NETWORK_LABELS, networkCondition, setNetworkCondition, subscribeNetworkCondition } from '../http/network_setting';
+export { parseLatLng, PLACES, SPEEDS_KMH, type LocationSetting } from '../location/location_setting';
+export { previewPosition } from '../location/preview_position';
+export { osName } from '../os/index.web';
+export { PREVIEW_BUILD_NUMBER } from '../package_info/index.web';
+
+/** The app server the preview talks to (the build's, or the one `?server=` names), as the app's services see it. */
+export function previewAppServer(): string {
+  return readURLConfig().host;
+}
