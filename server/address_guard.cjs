@@ -4,11 +4,17 @@
 const dns = require('node:dns');
 const net = require('node:net');
 
-/** A Host header naming this machine: a page at a rebound DNS name (rebind.test:4010) does not pass. */
-const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+// The server side's one definition of the loopback names; the app's is src/utils/local_hosts.ts (this
+// code runs in plain Node and cannot import it), and test/node/local_hosts.test.ts holds both to one table.
+const LOOPBACK_NAME = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
 // An Android emulator reaches this machine's loopback as 10.0.2.2 (the README's development build): an
 // address, not a name, so no DNS answer can make another site's page same-origin with it.
-const EMULATOR_HOST = /^10\.0\.2\.2(:\d+)?$/;
+const EMULATOR_HOST = '10.0.2.2';
+
+/** Whether a host (no port; IPv6 in brackets) is one of the loopback names: 127.x.x.x, localhost, [::1]. */
+function isLoopbackHost(host) {
+  return LOOPBACK_NAME.test(String(host));
+}
 
 /** Ranges that are this machine, a private network, or no real destination. */
 const PRIVATE = new net.BlockList();
@@ -32,14 +38,19 @@ for (const [address, prefix] of /** @type {Array<[string, number]>} */ ([
   ['ff00::', 8],
 ])) PRIVATE.addSubnet(address, prefix, 'ipv6');
 
+/** Whether a socket's address (bare IPv6, IPv4 perhaps mapped into it) is loopback. */
 function isLoopbackAddress(address) {
-  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
+  const bare = String(address ?? '').replace(/^::ffff:(?=\d+\.)/i, '');
+  return isLoopbackHost(net.isIPv6(bare) ? `[${bare}]` : bare);
 }
 
-/** Whether a request came from this machine by a loopback name. */
+/**
+ * Whether a request came from this machine by a loopback name: a page at a
+ * rebound DNS name (rebind.test:4010) does not pass.
+ */
 function isLoopbackRequest(req, { emulator = false } = {}) {
-  const host = req.headers.host ?? '';
-  return isLoopbackAddress(req.socket.remoteAddress) && (LOOPBACK_HOST.test(host) || (emulator && EMULATOR_HOST.test(host)));
+  const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+  return isLoopbackAddress(req.socket.remoteAddress) && (isLoopbackHost(host) || (emulator && host === EMULATOR_HOST));
 }
 
 /** Whether an IP address (v4, v6, v4-mapped v6) is on this machine or a private network. */
@@ -95,4 +106,4 @@ function originOf(address) {
   }
 }
 
-module.exports = { isLoopbackRequest, isPrivateAddress, targetGuard, originOf, RefusedTarget };
+module.exports = { isLoopbackHost, isLoopbackRequest, isPrivateAddress, targetGuard, originOf, RefusedTarget };

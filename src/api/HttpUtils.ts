@@ -8,7 +8,9 @@ import type { Failure, FailureReason } from '../platform/device_events/types';
 import { linesOf } from '../platform/device_events/event_lines';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from './HttpResponse';
 import { type HeaderList, type LoggedReply, RequestLog } from './request_log';
-import { readWebAddress, REDIRECT_STATUSES, resolveLocation, webOrigin } from '../utils/web_address';
+import { webOrigin } from '../utils/web_address';
+import { MAX_REDIRECTS, walkRedirects, type WalkRefusal } from '../utils/redirect_walk';
+import { readCappedBody } from '../utils/capped_body';
 import { errorText } from '../utils/error_text';
 
 /**
@@ -25,8 +27,6 @@ export interface PayloadType<T> extends TypeRef<T> {
 
 /** Connect and receive time-out of every request: the whole exchange, redirects and body included, must end within it. */
 export const REQUEST_TIMEOUT_MS = 45_000;
-/** Redirects followed before a request fails. */
-export const MAX_REDIRECTS = 5;
 /** The largest reply body read; a longer one fails the request rather than filling memory. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -161,48 +161,44 @@ class _HttpCall {
 
   private async walk(url: string, firstHeaders: HeaderList, deadline: Deadline): Promise<Reply> {
     let headers = firstHeaders;
+    // One connection a hop, which the deadline ends; the body is read on the last one.
+    let controller!: AbortController;
     const origin = webOrigin(url);
-    let current = url;
-    for (let hop = 0; ; hop++) {
-      const controller = deadline.next();
-      const response = await this.send(current, headers, controller, deadline);
-      const location = response.headers.get('location');
-      if (response.type === 'opaqueredirect') {
-        throw new HttpError(
-          `a redirect from ${current} cannot be followed: served without the preview's server: redirects cannot be followed safely; run npm start`,
-          undefined,
-          'address-refused',
-        );
-      }
-      if (REDIRECT_STATUSES.has(response.status) && location !== null) {
-        await response.body?.cancel().catch(() => {});
-        if (hop === MAX_REDIRECTS) throw new HttpError(`more than ${MAX_REDIRECTS} redirects from ${url}`, response.status, 'redirect-limit');
-        const next = this.redirectTarget(current, location);
+    const { url: last, response } = await walkRedirects(
+      url,
+      {
+        maxRedirects: MAX_REDIRECTS,
+        refused: (why) => this.refusedRedirect(why),
         // The token belongs to the app server: another origin (host, port or scheme) never gets it.
-        const dropped = next.origin !== origin && headers.some(([name]) => name === 'token');
-        if (next.origin !== origin) headers = headers.filter(([name]) => name !== 'token');
-        this.log.redirect(response.status, current, next.href, dropped);
-        current = next.href;
-        continue;
-      }
-      // A fetch that follows redirects itself (the browser's) reports where it ended up.
-      return this.reply(url, response.url || current, response, controller, deadline);
+        followed: (from, to, status) => {
+          const dropped = to.origin !== origin && headers.some(([name]) => name === 'token');
+          if (to.origin !== origin) headers = headers.filter(([name]) => name !== 'token');
+          this.log.redirect(status, from, to.href, dropped);
+        },
+      },
+      (current) => {
+        controller = deadline.next();
+        return this.send(current, headers, controller, deadline);
+      },
+    );
+    // A fetch that follows redirects itself (the browser's) reports where it ended up.
+    return this.reply(url, response.url || last, response, controller, deadline);
+  }
+
+  private refusedRedirect(why: WalkRefusal): HttpError {
+    switch (why.kind) {
+      case 'opaque':
+        return new HttpError(`a redirect from ${why.at} cannot be followed: served without the preview's server: redirects cannot be followed safely; run npm start`, undefined, 'address-refused');
+      case 'limit':
+        return new HttpError(`more than ${why.maxRedirects} redirects from ${why.start}`, why.status, 'redirect-limit');
+      case 'unreadable':
+        return new HttpError(`a redirect from ${why.from} names no address this client follows (${why.reason})`, undefined, 'address-refused');
     }
   }
 
   /** Logs a failure with the reply when there was one. */
   failed(url: string, error: unknown, reply?: LoggedReply): void {
     this.log.error(url, requestFailure(error), reply);
-  }
-
-  // Read strictly: where the token may go is decided by this address's origin.
-  private redirectTarget(from: string, location: string): { href: string; origin: string } {
-    const href = resolveLocation(from, location);
-    const next = href === null ? 'unreadable' : readWebAddress(href);
-    if (href === null || typeof next === 'string') {
-      throw new HttpError(`a redirect from ${from} names no address this client follows (${href === null ? 'unreadable' : next})`, undefined, 'address-refused');
-    }
-    return { href, origin: next.origin };
   }
 
   // Until the status line and headers are in; the deadline runs on through the body.
@@ -233,37 +229,23 @@ class _HttpCall {
     return reply;
   }
 
-  // The size cap stops reading as soon as it is passed.
   private async readBody(url: string, response: Response, controller: AbortController, deadline: Deadline): Promise<string> {
-    const tooLarge = () => new HttpError(`reply from ${url} is larger than ${MAX_BODY_BYTES} bytes`, response.status, 'too-large');
     const late = () => new HttpError(`reply from ${url} did not end within ${this.timeoutMs} ms`, response.status, 'deadline');
-    const declared = Number(response.headers.get('content-length') ?? NaN);
-    if (declared > MAX_BODY_BYTES) {
-      controller.abort();
-      throw tooLarge();
-    }
-    if (!response.body) return '';
-    const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
-    let size = 0;
-    for (;;) {
-      let step: ReadableStreamReadResult<Uint8Array>;
-      try {
-        step = await reader.read();
-      } catch (error) {
-        if (deadline.expired) throw late();
-        throw new HttpError(`reply from ${url} broke off: ${errorText(error)}`, response.status, 'broke-off');
-      }
-      if (deadline.expired) throw late();
-      if (step.done) break;
-      size += step.value.byteLength;
-      if (size > MAX_BODY_BYTES) {
-        await reader.cancel().catch(() => {});
+    const size = await readCappedBody(response, {
+      maxBytes: MAX_BODY_BYTES,
+      tooLarge: () => {
         controller.abort();
-        throw tooLarge();
-      }
-      chunks.push(step.value);
-    }
+        return new HttpError(`reply from ${url} is larger than ${MAX_BODY_BYTES} bytes`, response.status, 'too-large');
+      },
+      readFailed: (error) => (deadline.expired ? late() : new HttpError(`reply from ${url} broke off: ${errorText(error)}`, response.status, 'broke-off')),
+      afterRead: () => {
+        if (deadline.expired) throw late();
+      },
+      chunk: (chunk) => {
+        chunks.push(chunk);
+      },
+    });
     const bytes = new Uint8Array(size);
     let offset = 0;
     for (const chunk of chunks) {

@@ -1,6 +1,5 @@
+import { isLoopbackHost } from '../utils/local_hosts';
 import { readWebAddress } from '../utils/web_address';
-
-const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
 
 /**
  * Whether the stored token may go to the app server that the preview's
@@ -11,7 +10,7 @@ const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
 export function tokenAllowedFor(chosenServer: string, buildServer: string): boolean {
   const chosen = readWebAddress(chosenServer);
   if (typeof chosen === 'string') return false;
-  if (LOOPBACK.test(chosen.host)) return true;
+  if (isLoopbackHost(chosen.host)) return true;
   const build = readWebAddress(buildServer);
   return typeof build !== 'string' && build.origin === chosen.origin;
 }

@@ -136,7 +136,7 @@ describe('the local app server answers only a loopback name', () => {
 describe("the preview's package download keeps to the app server on this machine", () => {
   const { startLocalServer } = require('../support/local_server') as typeof import('../support/local_server');
   const { checkedFetch, createPreviewInstaller, previewTargetCheck } = require('../../src/platform/installer/index.web') as typeof import('../../src/platform/installer/index.web');
-  const { isPrivateHost } = require('../../src/platform/http/private_address') as typeof import('../../src/platform/http/private_address');
+  const { isPrivateHost } = require('../../src/utils/local_hosts') as typeof import('../../src/utils/local_hosts');
 
   it.each([
     ['127.0.0.1', true],

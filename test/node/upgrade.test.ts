@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { _BrowserPageState } from '../../src/pages/browser_state';
-import { checkPackageAddress, followCheckedRedirects, type Hop } from '../../src/platform/installer/address_policy';
+import { checkPackageAddress, packageRedirectRules } from '../../src/platform/installer/address_policy';
+import { walkRedirects } from '../../src/utils/redirect_walk';
 import { resolveLocation } from '../../src/utils/web_address';
 import { createPreviewInstaller } from '../../src/platform/installer/index.web';
 import { ControlledInstaller, fakeServices, flush } from '../support/fake_services';
@@ -204,11 +205,11 @@ describe('package addresses', () => {
 
   it('refuses an https address that redirects to plain http, even on this machine', async () => {
     const asked: string[] = [];
-    const hop = async (url: string): Promise<Hop> => {
+    const send = async (url: string) => {
       asked.push(url);
-      return { status: 302, location: 'http://127.0.0.1/a.apk' };
+      return new Response(null, { status: 302, headers: { location: 'http://127.0.0.1/a.apk' } });
     };
-    await expect(followCheckedRedirects('https://a.example/a.apk', dev, hop)).rejects.toThrow('https redirects to http');
+    await expect(walkRedirects('https://a.example/a.apk', packageRedirectRules(dev), send)).rejects.toThrow('https redirects to http');
     expect(asked).toEqual(['https://a.example/a.apk']);
   });
 });

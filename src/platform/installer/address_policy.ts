@@ -5,7 +5,9 @@
  * again at every redirect, with the app's one strict address reader.
  */
 
-import { readWebAddress, REDIRECT_STATUSES, resolveLocation } from '../../utils/web_address';
+import { isLoopbackHost } from '../../utils/local_hosts';
+import type { RedirectRules } from '../../utils/redirect_walk';
+import { readWebAddress } from '../../utils/web_address';
 
 /** What a build accepts besides https. */
 export interface AddressPolicy {
@@ -24,48 +26,36 @@ export class RefusedPackageAddress extends Error {
   }
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Throws `RefusedPackageAddress` unless a package may be fetched from `address`. */
 export function checkPackageAddress(address: string, policy: AddressPolicy): void {
   const parsed = readWebAddress(address);
   if (typeof parsed === 'string') throw new RefusedPackageAddress(address, parsed);
   if (parsed.scheme === 'https') return;
-  if (policy.allowLoopbackHttp && LOOPBACK_HOSTS.has(parsed.host)) return;
+  // The usual names only: the rest of 127/8 is no address a development server is given.
+  if (policy.allowLoopbackHttp && isLoopbackHost(parsed.host, { exact: true })) return;
   throw new RefusedPackageAddress(address, 'plain http');
 }
 
-/** One answer of the server, as much of it as the redirect walk needs. */
-export interface Hop {
-  status: number;
-  location: string | null;
-  /** The browser followed nothing and hides where the redirect leads. */
-  opaqueRedirect?: boolean;
-}
-
 /**
- * Asks `hop` for `address` and follows redirects by hand, checking every
- * address on the way (and refusing a step down from https to http), so that a
- * checked address cannot lead the download elsewhere. Answers the last
- * address and its answer, which may still be an error status.
+ * The redirect rules of a package download: every address on the way
+ * checked, and no step down from https to http, so that a checked address
+ * cannot lead the download elsewhere.
  */
-export async function followCheckedRedirects<H extends Hop>(
-  address: string,
-  policy: AddressPolicy,
-  hop: (url: string) => Promise<H>,
-  maxRedirects = 5,
-): Promise<{ url: string; answer: H }> {
-  checkPackageAddress(address, policy);
-  let url = address;
-  for (let redirects = 0; ; redirects++) {
-    const answer = await hop(url);
-    if (answer.opaqueRedirect) throw new RefusedPackageAddress(url, 'redirect to an address that cannot be checked');
-    if (!REDIRECT_STATUSES.has(answer.status) || answer.location === null) return { url, answer };
-    if (redirects >= maxRedirects) throw new RefusedPackageAddress(url, 'too many redirects');
-    const next = resolveLocation(url, answer.location);
-    if (next === null) throw new RefusedPackageAddress(url, 'redirect from an unreadable address');
-    checkPackageAddress(next, policy);
-    if (/^https:/i.test(url) && /^http:/i.test(next)) throw new RefusedPackageAddress(next, 'https redirects to http');
-    url = next;
-  }
+export function packageRedirectRules(policy: AddressPolicy): RedirectRules {
+  return {
+    check(url, from) {
+      checkPackageAddress(url, policy);
+      if (from !== null && /^https:/i.test(from) && /^http:/i.test(url)) throw new RefusedPackageAddress(url, 'https redirects to http');
+    },
+    refused(why) {
+      switch (why.kind) {
+        case 'opaque':
+          return new RefusedPackageAddress(why.at, 'redirect to an address that cannot be checked');
+        case 'limit':
+          return new RefusedPackageAddress(why.at, 'too many redirects');
+        case 'unreadable':
+          return why.href === null ? new RefusedPackageAddress(why.from, 'redirect from an unreadable address') : new RefusedPackageAddress(why.href, why.reason);
+      }
+    },
+  };
 }

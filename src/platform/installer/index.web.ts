@@ -1,6 +1,6 @@
 import { deviceEvents } from '../device_events';
 import { httpFetch } from '../http/index.web';
-import { isPrivateHost } from '../http/private_address';
+import { isPrivateHost } from '../../utils/local_hosts';
 import { previewSetting } from '../os/preview_settings';
 import { RefusedPackageAddress, type AddressPolicy } from './address_policy';
 import { downloadPackage } from './package_download';

@@ -13,7 +13,9 @@
  * redraws a prompt.
  */
 
-import { followCheckedRedirects, type AddressPolicy, type Hop } from './address_policy';
+import { packageRedirectRules, type AddressPolicy } from './address_policy';
+import { readCappedBody, declaredLength } from '../../utils/capped_body';
+import { walkRedirects } from '../../utils/redirect_walk';
 import { errorText } from '../../utils/error_text';
 
 /** The time a server gets to answer, and to send the next STALL_BYTES of a package. */
@@ -126,59 +128,55 @@ export async function downloadPackage(url: string, deps: PackageFetchDeps, sink:
   const onAbort = () => controller.abort();
   signal?.addEventListener('abort', onAbort);
   try {
-    const hop = (at: string) => {
+    const send = (at: string) => {
       // Each hop has a connection of its own, which the caller's signal and the time limit end.
       controller = new AbortController();
       const { signal: hopSignal } = controller;
-      return limited(timeoutMs, signal, controller, () => `no answer from ${at} within ${timeoutMs} ms`, async (): Promise<Hop & { response: Response }> => {
-        const response = await deps.fetch(at, { redirect: 'manual', credentials: 'omit', signal: hopSignal });
-        const opaqueRedirect = response.type === 'opaqueredirect';
-        if (opaqueRedirect || (response.status >= 300 && response.status < 400)) await response.body?.cancel().catch(() => {});
-        return { status: response.status, location: response.headers.get('location'), opaqueRedirect, response };
-      });
+      return limited(timeoutMs, signal, controller, () => `no answer from ${at} within ${timeoutMs} ms`, () =>
+        deps.fetch(at, { redirect: 'manual', credentials: 'omit', signal: hopSignal }),
+      );
     };
-    const { url: from, answer } = await followCheckedRedirects(url, deps.policy, hop);
-    const { response } = answer;
+    const { url: from, response } = await walkRedirects(url, packageRedirectRules(deps.policy), send);
     if (response.status < 200 || response.status > 299) {
       await response.body?.cancel().catch(() => {});
       throw new Error(`package download failed: HTTP ${response.status} from ${from}`);
     }
-    const lengthText = response.headers.get('content-length');
-    const declared = lengthText !== null && /^\d+$/.test(lengthText.trim()) ? Number(lengthText) : null;
-    const cap = Math.min(declared ?? maxBytes, maxBytes);
-    if (declared !== null && declared > maxBytes) {
-      controller.abort();
-      throw new Error(`package at ${from} declares ${declared} bytes, more than the ${maxBytes} a package may have`);
-    }
     if (!response.body) throw new Error(`package download failed: no body from ${from}`);
-    const reader = response.body.getReader();
     const report = onProgress ? wholePercents(onProgress, deps.now ?? Date.now) : null;
-    let received = 0;
+    const stallError = () => new DownloadTimeout(`package download from ${from} stalled: fewer than ${STALL_BYTES} bytes in ${timeoutMs} ms`);
     let stalled = false;
     const watch = stallWatch(timeoutMs, () => {
       stalled = true;
       controller.abort();
     });
+    const declared = declaredLength(response.headers);
+    let received: number;
     try {
       // Pull, write, pull: the next chunk is asked for once this one is in the sink.
-      for (;;) {
-        const step = await reader.read().catch((error: unknown) => {
-          if (signal?.aborted) throw new DownloadCancelled();
-          if (stalled) throw new DownloadTimeout(`package download from ${from} stalled: fewer than ${STALL_BYTES} bytes in ${timeoutMs} ms`);
-          throw new Error(`package download from ${from} broke off: ${errorText(error)}`);
-        });
-        if (signal?.aborted) throw new DownloadCancelled();
-        if (stalled) throw new DownloadTimeout(`package download from ${from} stalled: fewer than ${STALL_BYTES} bytes in ${timeoutMs} ms`);
-        if (step.done) break;
-        received += step.value.byteLength;
-        if (received > cap) {
+      received = await readCappedBody(response, {
+        maxBytes,
+        // A body past its declared length is no package either.
+        holdToDeclared: true,
+        tooLarge: (size) => {
           controller.abort();
-          throw new Error(`package at ${from} is larger than ${declared !== null ? `its declared ${declared}` : `the ${maxBytes}`} bytes`);
-        }
-        watch.received(received);
-        await sink.write(step.value);
-        if (declared) report?.(received / declared);
-      }
+          if (size.read === null) return new Error(`package at ${from} declares ${size.declared} bytes, more than the ${maxBytes} a package may have`);
+          return new Error(`package at ${from} is larger than ${size.declared !== null ? `its declared ${size.declared}` : `the ${maxBytes}`} bytes`);
+        },
+        readFailed: (error) => {
+          if (signal?.aborted) return new DownloadCancelled();
+          if (stalled) return stallError();
+          return new Error(`package download from ${from} broke off: ${errorText(error)}`);
+        },
+        afterRead: () => {
+          if (signal?.aborted) throw new DownloadCancelled();
+          if (stalled) throw stallError();
+        },
+        chunk: async (chunk, total) => {
+          watch.received(total);
+          await sink.write(chunk);
+          if (declared) report?.(total / declared);
+        },
+      });
     } finally {
       watch.stop();
     }
