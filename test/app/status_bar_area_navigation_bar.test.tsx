@@ -7,9 +7,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices, flush } from '../support/fake_services';
+import { keepBrowserState } from '../support/browser_state_seam';
 
 const THREE_BUTTON_BAR = 48;
 jest.mock('../../src/platform/safe_area', () => ({
@@ -23,8 +23,8 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 it('the placeholder and the web view end at the top of the navigation bar, whose area shows the page colour', async () => {
   const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  render(<MyApp services={fake.services} />);
+  const kept = keepBrowserState();
+  render(<MyApp services={fake.services} createState={kept.createState} />);
   await act(async () => {
     await preloadBrowserPage();
   });
@@ -37,8 +37,7 @@ it('the placeholder and the web view end at the top of the navigation bar, whose
   expect(style('placeholder-screen')).toMatchObject({ paddingBottom: THREE_BUTTON_BAR, backgroundColor: '#fff' });
   expect(screen.getByTestId('browser-placeholder').parent?.parent?.props.style).toEqual({ flex: 1 });
 
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
+  const { state } = kept;
   act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
   // The screen keeps the bar's height free below the web view, in the page's own white.
   expect(style('webview-screen')).toMatchObject({ paddingBottom: THREE_BUTTON_BAR, backgroundColor: '#fff' });

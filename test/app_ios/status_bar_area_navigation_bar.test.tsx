@@ -2,9 +2,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices, flush } from '../support/fake_services';
+import { keepBrowserState } from '../support/browser_state_seam';
 
 jest.mock('../../src/platform/safe_area', () => ({
   ...jest.requireActual('../../src/platform/safe_area'),
@@ -15,8 +15,8 @@ jest.useFakeTimers();
 
 it('the web view screen leaves no room below the web view for the home indicator', async () => {
   const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  render(<MyApp services={fake.services} />);
+  const kept = keepBrowserState();
+  render(<MyApp services={fake.services} createState={kept.createState} />);
   await act(async () => {
     await preloadBrowserPage();
   });
@@ -26,8 +26,7 @@ it('the web view screen leaves no room below the web view for the home indicator
     await flush();
   });
   expect(StyleSheet.flatten(screen.getByTestId('placeholder-screen').props.style)).toMatchObject({ paddingBottom: 0 });
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
+  const { state } = kept;
   act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
   expect(StyleSheet.flatten(screen.getByTestId('webview-screen').props.style)).toMatchObject({ paddingBottom: 0 });
 });
