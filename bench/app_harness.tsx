@@ -3,7 +3,8 @@
 import { act, render } from '@testing-library/react-native';
 import { preloadBrowserPage } from '../src/routes/browser_page_route';
 import { MyApp } from '../src/app/MyApp';
-import { _BrowserPageState } from '../src/pages/browser_state';
+import type { _BrowserPageState } from '../src/pages/browser_state';
+import { keepBrowserState } from '../test/support/browser_state_seam';
 import { Utils } from '../src/utils/Utils';
 import { fakeServices } from '../test/support/fake_services';
 import { loopbackFetch } from './loopback_fetch';
@@ -45,8 +46,8 @@ export async function startApp(): Promise<RunningApp> {
     },
   });
   Utils.configure(fake.services);
-  const spy = jest.spyOn(_BrowserPageState.prototype, 'initState');
-  const view = render(<MyApp services={fake.services} />);
+  const kept = keepBrowserState();
+  const view = render(<MyApp services={fake.services} createState={kept.createState} />);
   // The browser page's code arrives while the splash counts down.
   await act(async () => {
     await preloadBrowserPage();
@@ -54,9 +55,8 @@ export async function startApp(): Promise<RunningApp> {
   act(() => {
     jest.advanceTimersByTime(2000);
   });
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
-  if (!state) throw new Error('the browser page did not come up after the splash');
+  // Throws when the browser page did not come up after the splash.
+  const { state } = kept;
   // The version check talks to a real app server; give it a moment of real time.
   for (let i = 0; i < 100 && !state.showsWebView; i++) {
     await act(async () => {

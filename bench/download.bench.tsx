@@ -15,7 +15,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Profiler } from 'react';
 import { VersionEntityEntity } from '../src/api/bean/version_entity_entity';
-import type { _BrowserPageState } from '../src/pages/browser_state';
 import { NavigatorState } from '../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../src/routes/Routes';
 import { fakeServices, flush } from '../test/support/fake_services';
@@ -94,17 +93,17 @@ it(`a ${SIZE / MB} MB package through the phone's download path`, async () => {
   if (!gc) throw new Error('run with node --expose-gc');
   const { installer } = jest.requireActual<typeof import('../src/platform/installer')>('../src/platform/installer');
   const fake = fakeServices({ installer, fetch: async () => Promise.reject(new Error('offline')) });
-  const spy = jest.spyOn(jest.requireActual('../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+  const { keepBrowserState } = jest.requireActual<typeof import('../test/support/browser_state_seam')>('../test/support/browser_state_seam');
+  const kept = keepBrowserState();
   const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
   const { BrowserPage } = jest.requireActual<typeof import('../src/pages/BrowserPage')>('../src/pages/BrowserPage');
   let commits = 0;
   render(
     <Profiler id="page" onRender={() => (commits += 1)}>
-      <BrowserPage context={{ services: fake.services, navigator }} />
+      <BrowserPage context={{ services: fake.services, navigator, createState: kept.createState }} />
     </Profiler>,
   );
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
+  const { state } = kept;
   await act(() => flush(20));
   // The prompt as the start-up check raises it for a newer build with a package to download (a loopback address: a development build).
   act(() => {

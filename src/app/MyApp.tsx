@@ -12,7 +12,7 @@ import { TipToastLayer } from '../platform/toast/TipToastLayer';
 import { AppNavigator } from '../routes/AppNavigator';
 import { preloadBrowserPage } from '../routes/browser_page_route';
 import { NavigatorState } from '../routes/navigator_state';
-import { Routes, type PageRoute } from '../routes/Routes';
+import { Routes, type PageContext, type PageRoute } from '../routes/Routes';
 import { CupertinoLocalizationsDelegate } from '../trans/CupertinoLocalizationsDelegate';
 import { loadLabels, materialLabelsDelegate, widgetsLabelsDelegate } from '../trans/platform_delegates';
 import { PRIMARY_COLOR, WHITE } from '../ui/colors';
@@ -38,7 +38,16 @@ export function localizationsDelegates() {
 }
 
 /** The root of the app: the settings above, the navigator starting at the initial route, and the toast layer. */
-export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { services: Services; initialRoute?: string }) {
+export function MyApp({
+  services,
+  initialRoute = APP_SETTINGS.initialRoute,
+  createState,
+}: {
+  services: Services;
+  initialRoute?: string;
+  /** The browser page's state, when a test or a bench hands it in. */
+  createState?: PageContext['createState'];
+}) {
   const navigator = useMemo(() => {
     const n = new NavigatorState<PageRoute>((name) => APP_SETTINGS.onGenerateRoute({ name }));
     n.pushNamed(initialRoute);
@@ -57,7 +66,7 @@ export function MyApp({ services, initialRoute = APP_SETTINGS.initialRoute }: { 
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>
-        <AppNavigator context={{ services, navigator, startUp }} />
+        <AppNavigator context={{ services, navigator, startUp, createState }} />
         <WebViewWarmUp startUp={startUp} webAppUrl={services.urlConfig.baseH5Url} />
         <StatusBarAreaView area={services.chrome.statusBarArea} />
         <ShortToastLayer />

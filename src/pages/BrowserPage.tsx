@@ -6,7 +6,7 @@ import { argbToCss, PRIMARY_COLOR } from '../ui/colors';
 import { useBottomBarInset } from '../platform/safe_area';
 import { AppWebView } from '../platform/webview';
 import type { PageContext } from '../routes/Routes';
-import { _BrowserPageState } from './browser_state';
+import { createBrowserPageState, type _BrowserPageState } from './browser_state';
 import type { DownloadProgress } from './download_progress_state';
 import { UpgradePromptView } from './UpgradePromptView';
 import { usePageState } from './usePageState';
@@ -17,7 +17,7 @@ export { fetchVersionInfo } from './browser/version_check';
 /** The app's main page: the web app over the whole screen, or the placeholder picture. */
 export function BrowserPage({ context }: { context: PageContext }) {
   // The page draws the screen choice alone; the screens and the prompt follow the state themselves.
-  const state = usePageState(() => new _BrowserPageState(context.services, undefined, context.startUp), drawnScreen);
+  const state = usePageState(() => (context.createState ?? createBrowserPageState)(context), drawnScreen);
 
   return (
     <View style={styles.page}>

@@ -8,8 +8,9 @@ import { callJsChannel } from './browser/channel';
 import { followAppLifecycle, LocationLife, onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';
 import { PermissionFlowGate } from '../platform/permissions/flow_gate';
 import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
-import { getVersionInfo, type VersionReply } from './browser/version_check';
+import { getVersionInfo, VersionChecks, type VersionReply } from './browser/version_check';
 import type { PageHandle } from './page_handle';
+import type { PageContext } from '../routes/Routes';
 import { DownloadProgress } from './download_progress_state';
 import { PageState } from './page_state';
 import type { StartUpPrefetch } from './start_up_prefetch';
@@ -42,6 +43,9 @@ export class _BrowserPageState extends PageState {
   readonly permissionFlow = new PermissionFlowGate();
   /** Where location stands in this run: started, paused in the background, closed at exit. */
   readonly locationLife = new LocationLife();
+
+  /** The version checks under way: the page's own joins a burst of requests into one. */
+  readonly versionChecks = new VersionChecks();
 
   /** Settles when the page's package-information request has (either way); the start-up check waits for it. */
   packageInfoSettled: Promise<void> = Promise.resolve();
@@ -138,4 +142,9 @@ export class _BrowserPageState extends PageState {
   onLocationFix(raw: Record<string, unknown>): void {
     onLocationFix(this, raw);
   }
+}
+
+/** The browser page's own state for a page drawn with `context`. */
+export function createBrowserPageState(context: Pick<PageContext, 'services' | 'startUp'>): _BrowserPageState {
+  return new _BrowserPageState(context.services, undefined, context.startUp);
 }

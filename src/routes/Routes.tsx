@@ -4,6 +4,7 @@ import { AppText } from '../ui/AppText';
 import { SplashPage } from '../pages/SplashPage';
 import type { Services } from '../platform/services';
 import type { VersionReply } from '../pages/browser/version_check';
+import type { _BrowserPageState } from '../pages/browser_state';
 import type { StartUpPrefetch } from '../pages/start_up_prefetch';
 import { BrowserPageRoute } from './browser_page_route';
 import type { NavigatorState } from './navigator_state';
@@ -13,6 +14,12 @@ export interface PageContext {
   services: Services;
   navigator: NavigatorState<PageRoute>;
   startUp?: StartUpPrefetch<VersionReply>;
+  /**
+   * Makes the browser page's state from this context, in place of the page's own
+   * (`createBrowserPageState`): a test hands in the state it drives, or keeps the one made.
+   * React may call it more than once for one page (StrictMode does): hand in the same state each time.
+   */
+  createState?: (context: PageContext) => _BrowserPageState;
 }
 
 export type PageFactory = (context: PageContext) => ReactElement;

@@ -5,12 +5,12 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { BrowserPage } from '../../src/pages/BrowserPage';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { PRESS_AGAIN_TO_EXIT } from '../../src/pages/browser/back_press';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
+import { keepBrowserState } from '../support/browser_state_seam';
 
 // Fake timers for the whole file: real ones and the status bar mock do not mix.
 jest.useFakeTimers();
@@ -21,11 +21,10 @@ function openWebApp() {
   const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
   fake.setClock(1_700_000_000_000_000);
   Utils.configure(fake.services);
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+  const kept = keepBrowserState();
   const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-  render(<BrowserPage context={{ services: fake.services, navigator }} />);
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
+  render(<BrowserPage context={{ services: fake.services, navigator, createState: kept.createState }} />);
+  const { state } = kept;
   act(() => state.setState(() => (state.pageUrl = WEB_APP)));
   return { fake, state, tips: () => fake.tips.map((t) => t.message) };
 }

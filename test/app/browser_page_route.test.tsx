@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { _BrowserPageState } from '../../src/pages/browser_state';
+import { createBrowserPageState } from '../../src/pages/browser_state';
 import { BrowserPageRoute, preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
@@ -9,8 +9,8 @@ jest.useFakeTimers();
 
 // Its own file: the browser page's code must not have been loaded yet when the test starts.
 it('makes one browser page even when its code arrives after the route was drawn', async () => {
-  const created = jest.spyOn(_BrowserPageState.prototype, 'initState');
-  const context = { services: fakeServices().services, navigator: new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name })) };
+  const created = jest.fn(createBrowserPageState);
+  const context = { services: fakeServices().services, navigator: new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name })), createState: created };
   const view = render(<BrowserPageRoute context={context} />);
   await act(async () => {
     await preloadBrowserPage();

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { BrowserPage } from '../../src/pages/BrowserPage';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { fakeServices, flush } from '../support/fake_services';
+import { keepBrowserState } from '../support/browser_state_seam';
 
 jest.useFakeTimers();
 
@@ -13,15 +13,14 @@ const ADDRESS = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCo
 describe('a location fix on the web view screen', () => {
   it('is stored, logged and pushed into the page, and React draws nothing again for it', async () => {
     const fake = fakeServices();
-    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+    const kept = keepBrowserState();
     let commits = 0;
     render(
       <Profiler id="page" onRender={() => (commits += 1)}>
-        <BrowserPage context={{ services: fake.services, navigator: new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name })) }} />
+        <BrowserPage context={{ services: fake.services, navigator: new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name })), createState: kept.createState }} />
       </Profiler>,
     );
-    const state = spy.mock.contexts[0] as _BrowserPageState;
-    spy.mockRestore();
+    const { state } = kept;
     act(() => state.setState(() => (state.pageUrl = ADDRESS)));
     // The creation steps (package information, permissions) have had their say.
     await act(() => flush(20));

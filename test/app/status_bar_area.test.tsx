@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
 import { PRIMARY_COLOR } from '../../src/ui/colors';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { systemChrome } from '../../src/platform/chrome';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices } from '../support/fake_services';
+import { keepBrowserState } from '../support/browser_state_seam';
 
 // A phone with a 24 dp status bar, drawn edge to edge.
 jest.mock('../../src/platform/safe_area', () => ({
@@ -23,8 +23,8 @@ describe('the status bar area', () => {
   it('is painted in the primary colour, status-bar high, on the splash, the placeholder and the web view screen', async () => {
     const fake = fakeServices();
     fake.services.chrome.setStatusBarColor(PRIMARY_COLOR);
-    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-    render(<MyApp services={fake.services} />);
+    const kept = keepBrowserState();
+    render(<MyApp services={fake.services} createState={kept.createState} />);
     const expected = { position: 'absolute', top: 0, height: 24, backgroundColor: 'rgb(86, 119, 252)' };
     expect(screen.getByTestId('splash-countdown')).toBeTruthy();
     expect(strip()).toMatchObject(expected);
@@ -39,8 +39,7 @@ describe('the status bar area', () => {
     expect(screen.getByTestId('browser-placeholder')).toBeTruthy();
     expect(strip()).toMatchObject(expected);
 
-    const state = spy.mock.contexts[0] as _BrowserPageState;
-    spy.mockRestore();
+    const { state } = kept;
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
     expect(screen.getByTestId('webview')).toBeTruthy();
     expect(strip()).toMatchObject(expected);

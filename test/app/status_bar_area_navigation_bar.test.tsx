@@ -4,12 +4,10 @@
  * provider hands on the metrics the app starts with, a phone with a 24 dp status
  * bar and a 48 dp 3-button navigation bar.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MyApp } from '../../src/app/MyApp';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
-import { fakeServices, flush } from '../support/fake_services';
+import { fakeServices } from '../support/fake_services';
+import { appAfterSplash } from '../support/app_after_splash';
 
 const THREE_BUTTON_BAR = 48;
 jest.mock('../../src/platform/safe_area', () => ({
@@ -23,22 +21,11 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 it('the placeholder and the web view end at the top of the navigation bar, whose area shows the page colour', async () => {
   const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  render(<MyApp services={fake.services} />);
-  await act(async () => {
-    await preloadBrowserPage();
-  });
-  act(() => jest.advanceTimersByTime(2000));
-  // The page's package information comes in.
-  await act(async () => {
-    await flush();
-  });
+  const state = await appAfterSplash(fake);
   // The picture fills the box above the bar's height, which the screen keeps free in the page's white.
   expect(style('placeholder-screen')).toMatchObject({ paddingBottom: THREE_BUTTON_BAR, backgroundColor: '#fff' });
   expect(screen.getByTestId('browser-placeholder').parent?.parent?.props.style).toEqual({ flex: 1 });
 
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
   act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
   // The screen keeps the bar's height free below the web view, in the page's own white.
   expect(style('webview-screen')).toMatchObject({ paddingBottom: THREE_BUTTON_BAR, backgroundColor: '#fff' });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { MyApp } from '../../src/app/MyApp';
 import { BrowserPage } from '../../src/pages/BrowserPage';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
+import { createBrowserPageState } from '../../src/pages/browser_state';
 import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
@@ -42,16 +42,15 @@ describe('page states under StrictMode', () => {
 
   it('the browser page starts once and still rebuilds after the second mount', async () => {
     const fake = fakeServices();
-    const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+    const state = createBrowserPageState({ services: fake.services });
+    const started = jest.spyOn(state, 'initState');
     const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
     render(
       <StrictMode>
-        <BrowserPage context={{ services: fake.services, navigator }} />
+        <BrowserPage context={{ services: fake.services, navigator, createState: () => state }} />
       </StrictMode>,
     );
-    expect(spy).toHaveBeenCalledTimes(1);
-    const state = spy.mock.contexts[0] as _BrowserPageState;
-    spy.mockRestore();
+    expect(started).toHaveBeenCalledTimes(1);
     await act(() => flush(20));
     expect(fake.permissionRequests).toHaveLength(1);
     act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCode=27')));

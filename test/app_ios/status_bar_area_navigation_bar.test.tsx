@@ -1,10 +1,8 @@
 /** On an iPhone the web view keeps to the bottom edge: WKWebView hands the home indicator's inset to the page. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MyApp } from '../../src/app/MyApp';
-import type { _BrowserPageState } from '../../src/pages/browser_state';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
-import { fakeServices, flush } from '../support/fake_services';
+import { fakeServices } from '../support/fake_services';
+import { appAfterSplash } from '../support/app_after_splash';
 
 jest.mock('../../src/platform/safe_area', () => ({
   ...jest.requireActual('../../src/platform/safe_area'),
@@ -15,19 +13,8 @@ jest.useFakeTimers();
 
 it('the web view screen leaves no room below the web view for the home indicator', async () => {
   const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
-  render(<MyApp services={fake.services} />);
-  await act(async () => {
-    await preloadBrowserPage();
-  });
-  act(() => jest.advanceTimersByTime(2000));
-  // The page's package information comes in.
-  await act(async () => {
-    await flush();
-  });
+  const state = await appAfterSplash(fake);
   expect(StyleSheet.flatten(screen.getByTestId('placeholder-screen').props.style)).toMatchObject({ paddingBottom: 0 });
-  const state = spy.mock.contexts[0] as _BrowserPageState;
-  spy.mockRestore();
   act(() => state.setState(() => (state.pageUrl = 'https://h5.example/wxapp/')));
   expect(StyleSheet.flatten(screen.getByTestId('webview-screen').props.style)).toMatchObject({ paddingBottom: 0 });
 });

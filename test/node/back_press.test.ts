@@ -84,24 +84,19 @@ describe('back-press rule', () => {
     expect(state.lastBackPressAt).toBe(START + gap);
   });
 
-  it('takes a press refused by the one-microsecond margin as the new reference', async () => {
+  it.each([
+    ['takes a press refused by the one-microsecond margin as the new reference', [1_000_001, 1_000_000], [2_000_001]],
+    ['asks to close again at a third press when the platform did not close the app', [300_000, 900_000], [300_000, 1_200_000]],
+  ])('%s', async (_name, gaps, exitsAt) => {
     const { fake, state } = webViewPage();
     await state.onBackPress();
-    fake.advanceClock(1_000_001);
-    await state.onBackPress();
-    fake.advanceClock(1_000_000);
-    await expect(state.onBackPress()).resolves.toBe(true);
-    expect(fake.exits).toHaveLength(1);
-  });
-
-  it('asks to close again at a third press when the platform did not close the app', async () => {
-    const { fake, state } = webViewPage();
-    await state.onBackPress();
-    fake.advanceClock(300_000);
-    await state.onBackPress();
-    fake.advanceClock(900_000);
-    await expect(state.onBackPress()).resolves.toBe(true);
-    expect(fake.exits).toEqual([START + 300_000, START + 1_200_000]);
+    let answer = false;
+    for (const gap of gaps) {
+      fake.advanceClock(gap);
+      answer = await state.onBackPress();
+    }
+    expect(answer).toBe(true);
+    expect(fake.exits).toEqual(exitsAt.map((at) => START + at));
   });
 
   it('keeps the page and logs when the close request fails', async () => {

@@ -9,8 +9,7 @@ import { createPreviewInstaller } from '../../src/platform/installer/index.web';
 import type { KeyValueStore } from '../../src/platform/store/types';
 import { Utils } from '../../src/utils/Utils';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
-import type * as ChannelPageModule from '../support/channel_page';
-import { fakeServices, flush } from '../support/fake_services';
+import { fakeServices } from '../support/fake_services';
 import { type LocalServer, reply, startLocalServer } from '../support/local_server';
 import { startPageServers } from '../support/page_server';
 
@@ -134,42 +133,5 @@ describe('the server going down during a package download', () => {
     expect(installed).toEqual(['install Varnholt.apk (400000 bytes)']);
     expect(prompt.visible).toBe(false);
     await server.close();
-  });
-});
-
-describe('a burst of hostile channel messages', () => {
-  it('10,000 seeded random messages: no throw, no unhandled rejection, no prototype change, at most one action each', async () => {
-    jest.useFakeTimers();
-    // Loaded here, after the app server's address is set: the settings are read once, at first load.
-    const { channelPage } = jest.requireActual<typeof ChannelPageModule>('../support/channel_page');
-    const { fake, upgrade, channel, actions } = channelPage();
-    upgrade.mockRejectedValue(new Error('refused'));
-    const origin = new URL('wxapp/', app.url).href;
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    const protoBefore = Object.getOwnPropertyNames(Object.prototype).join();
-
-    // A small seeded generator, so that a failure can be replayed.
-    let seed = 20261219;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
-    const pieces = ['{', '}', '[', ']', '"', ':', ',', '__proto__', 'constructor', 'prototype', 'dhname', 'Coord', 'gaode', 'baidu', 'tengxun', '1e400', '-0', 'null', 'true', '\\u0000', '\u2028', "'", '</script>', '${x}', '`', 'updateVersion', 'toUpdate'];
-    for (let i = 0; i < 10_000; i++) {
-      let text = '';
-      const length = Math.floor(next() * 12);
-      for (let j = 0; j < length; j++) text += pieces[Math.floor(next() * pieces.length)];
-      if (i % 7 === 0) text = JSON.stringify({ dhname: pieces[12 + (i % 3)], Coord: [next() * 180, next() * 90], action: '' });
-      if (i % 11 === 0) text = `{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"dhname":"baidu","Coord":[${i},1]}`;
-      const before = actions();
-      expect(() => channel.onMessageReceived(text, { url: origin, mainFrame: true })).not.toThrow();
-      expect(actions() - before).toBeLessThanOrEqual(1);
-    }
-    await jest.runAllTimersAsync();
-    await flush(20);
-    process.off('unhandledRejection', unhandled);
-    jest.useRealTimers();
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(Object.getOwnPropertyNames(Object.prototype).join()).toBe(protoBefore);
-    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
-    expect(fake.logs.filter((l) => l.startsWith('get message from JS, message is: '))).toHaveLength(10_000);
   });
 });

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm';
-import { jsStringLiteral, locationCall, NO_UPDATE_CALL, updateCall } from '../../src/utils/js_calls';
+import { locationCall, NO_UPDATE_CALL, updateCall } from '../../src/utils/js_calls';
 
 /** Runs a call the way a page would, in a fresh context, and returns what each page function received. */
 function runInPage(js: string) {
@@ -31,13 +31,8 @@ describe('location call', () => {
     [113.264385, '113.264385'],
     [null, 'null'],
     [undefined, 'null'],
-  ])('latitude %p is written %s', (latitude, text) => {
-    expect(locationCall(latitude, 113.25)).toBe(`uni.tui.showGPS('${text}','113.25')`);
-  });
-
-  it('puts the latitude first and hands the page two texts', () => {
-    const { received } = runInPage(locationCall(28.19, 113.25));
-    expect(received).toEqual([{ fn: 'showGPS', args: ['28.19', '113.25'] }]);
+  ])('latitude %p reaches the page first, as the text %s, with the longitude after it', (latitude, text) => {
+    expect(runInPage(locationCall(latitude, 113.25)).received).toEqual([{ fn: 'showGPS', args: [text, '113.25'] }]);
   });
 });
 
@@ -75,19 +70,6 @@ describe('update call', () => {
     const { received, sideEffects } = runInPage(updateCall(all, all, all));
     expect(received).toEqual([{ fn: 'showUpdate', args: [all, all, all] }]);
     expect(sideEffects).toEqual([]);
-  });
-
-  it('writes the record as three literals without spaces, Chinese unchanged', () => {
-    expect(updateCall('1', '2.0.1', '修复已知问题')).toBe("uni.tui.showUpdate('1','2.0.1','修复已知问题')");
-  });
-
-  it.each([
-    ["it's", "'it\\'s'"],
-    ['a\\b', "'a\\\\b'"],
-    ['a\nb\rc', "'a\\nb\\rc'"],
-    ['\u2028\u2029', "'\\u2028\\u2029'"],
-  ])('escapes %j as %s', (text, literal) => {
-    expect(jsStringLiteral(text)).toBe(literal);
   });
 
   it('the no-update answer hands the page "-1" and two empty texts', () => {

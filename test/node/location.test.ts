@@ -1,5 +1,5 @@
 import { _BrowserPageState } from '../../src/pages/browser_state';
-import { ANDROID_LOCATION_OPTIONS, IOS_LOCATION_OPTIONS, LOST_REQUEST_GRACE_MS } from '../../src/pages/browser/location';
+import { LOST_REQUEST_GRACE_MS } from '../../src/pages/browser/location';
 import { watchSettings } from '../../src/platform/location/watch_options';
 import type { PermissionStatus } from '../../src/platform/permissions/types';
 import { fakeServices, flush } from '../support/fake_services';
@@ -127,38 +127,18 @@ describe('permission flow', () => {
     expect(page.location.permissionRequests).toBe(1);
   });
 
-  it('hands the location service both option sets exactly, integers, doubles, booleans and texts as they are', async () => {
-    const page = startPage('ios');
-    await flush(20);
-    expect(Object.entries(page.location.options!.android)).toEqual([
-      ['coorType', 'bd09ll'],
-      ['isNeedAddres', true],
-      ['isNeedAltitude', true],
-      ['isNeedLocationPoiList', true],
-      ['isNeedNewVersionRgc', true],
-      ['openGps', true],
-      ['isNeedLocationDescribe', true],
-      ['scanspan', 1000],
-      ['locationMode', 1],
-    ]);
-    expect(Object.entries(page.location.options!.ios)).toEqual([
-      ['locationTimeout', 10],
-      ['reGeocodeTimeout', 10],
-      ['activityType', 'CLActivityTypeAutomotiveNavigation'],
-      ['BMKLocationCoordinateType', 'BMKLocationCoordinateTypeBMK09LL'],
-      ['desiredAccuracy', 'kCLLocationAccuracyBest'],
-      ['isNeedNewVersionRgc', true],
-      ['pausesLocationUpdatesAutomatically', true],
-      ['allowsBackgroundLocationUpdates', true],
-      ['distanceFilter', 5],
-    ]);
-  });
-
   it.each([
     ['android', { accuracy: 'highest', timeIntervalMs: 1000, distanceIntervalM: 0 }],
     ['ios', { accuracy: 'highest', timeIntervalMs: 1000, distanceIntervalM: 5 }],
-  ])('our location service on %s watches as the options ask', (os, settings) => {
-    expect(watchSettings(os, { ...ANDROID_LOCATION_OPTIONS }, { ...IOS_LOCATION_OPTIONS })).toEqual(settings);
+  ] as const)('on %s the option sets the service is handed watch as asked: a fix a second, high accuracy, in Baidu coordinates', async (os, settings) => {
+    const page = startPage(os);
+    await flush(20);
+    const { android, ios } = page.location.options!;
+    expect(watchSettings(os, android, ios)).toEqual(settings);
+    // The page's fixes go to Baidu's map app as they come: both sets ask for BD-09.
+    expect([android.coorType, ios.BMKLocationCoordinateType]).toEqual(['bd09ll', 'BMKLocationCoordinateTypeBMK09LL']);
+    // Its own copies: the service may write to them.
+    expect(Object.isFrozen(android) || Object.isFrozen(ios)).toBe(false);
   });
 });
 

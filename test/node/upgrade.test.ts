@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
-import { _BrowserPageState } from '../../src/pages/browser_state';
 import { checkPackageAddress, packageRedirectRules } from '../../src/platform/installer/address_policy';
 import { walkRedirects } from '../../src/utils/redirect_walk';
 import { resolveLocation } from '../../src/utils/web_address';
 import { createPreviewInstaller } from '../../src/platform/installer/index.web';
-import { ControlledInstaller, fakeServices, flush } from '../support/fake_services';
+import { ControlledInstaller, type fakeServices, flush } from '../support/fake_services';
+import { pageWithRecord, raisePrompt } from '../support/upgrade_page';
 
 const RECORD = {
   title: '发现新版本 ',
@@ -17,25 +17,16 @@ const RECORD = {
   filePath: 'https://downloads.example/Varnholt.apk',
 };
 
-function pageWith(record: Partial<VersionEntityEntity>, overrides: Parameters<typeof fakeServices>[0] = {}) {
-  const fake = fakeServices(overrides);
-  const state = new _BrowserPageState(fake.services);
-  state.versionInfo = Object.assign(new VersionEntityEntity(), record);
-  return { fake, state, prompt: state.upgradePrompt };
-}
-
-/** The start-up check's part: the flag goes up, then the prompt is asked for. */
-async function raisePrompt(record: Partial<VersionEntityEntity>, overrides: Parameters<typeof fakeServices>[0] = {}) {
-  const page = pageWith(record, overrides);
-  page.state.setState(() => (page.state.upgradePromptShown = true));
-  page.state._checkAppUpgrade();
+/** The prompt as the start-up check raises it, once its content is in. */
+async function raisedPrompt(record: Partial<VersionEntityEntity>, overrides: Parameters<typeof fakeServices>[0] = {}) {
+  const page = raisePrompt(pageWithRecord(record, overrides));
   await flush();
   return page;
 }
 
 describe('the prompt content', () => {
   it('joins title and version name with nothing between, takes one content line and the download address', async () => {
-    const { state } = pageWith({ ...RECORD, title: 'New', versionName: '2' });
+    const { state } = pageWithRecord({ ...RECORD, title: 'New', versionName: '2' });
     await expect(state._checkAppInfo()).resolves.toEqual({
       title: 'New2',
       contents: [RECORD.description],
@@ -51,12 +42,12 @@ describe('the prompt content', () => {
     [' 1', false],
     [undefined, false],
   ])('force %p makes forced %p', async (force, forced) => {
-    const { state } = pageWith({ ...RECORD, force });
+    const { state } = pageWithRecord({ ...RECORD, force });
     expect((await state._checkAppInfo()).force).toBe(forced);
   });
 
   it.each(['title', 'versionName'] as const)('an absent %s throws at once, and no prompt comes up', async (field) => {
-    const { state, prompt } = pageWith({ ...RECORD, [field]: undefined });
+    const { state, prompt } = pageWithRecord({ ...RECORD, [field]: undefined });
     expect(() => state._checkAppInfo()).toThrow();
     expect(() => state._checkAppUpgrade()).toThrow();
     await flush();
@@ -66,7 +57,7 @@ describe('the prompt content', () => {
 
 describe('the upgrade prompt', () => {
   it('comes up with the settings, swallows the back key, and cancel clears the flag with a rebuild', async () => {
-    const { state, prompt, fake } = await raisePrompt(RECORD);
+    const { state, prompt, fake } = await raisedPrompt(RECORD);
     expect(prompt.visible).toBe(true);
     expect(prompt.settings).toMatchObject({ cancelText: '以后再说', okText: '马上升级', radius: 10 });
     expect(fake.pressBack()).toBe(true);
@@ -81,7 +72,7 @@ describe('the upgrade prompt', () => {
   });
 
   it('cannot be cancelled when forced', async () => {
-    const { state, prompt } = await raisePrompt({ ...RECORD, force: '1' });
+    const { state, prompt } = await raisedPrompt({ ...RECORD, force: '1' });
     prompt.cancel();
     expect(prompt.visible).toBe(true);
     expect(state.upgradePromptShown).toBe(true);
@@ -92,7 +83,7 @@ describe('the upgrade prompt', () => {
     ['android', '', ['market com.huawei.appmarket/com.huawei.appmarket.service.externalapi.view.ThirdApiActivity'], []],
     ['android', undefined, ['market com.huawei.appmarket/com.huawei.appmarket.service.externalapi.view.ThirdApiActivity'], []],
   ] as const)('OK on %s with address %p opens a store and the prompt stays', async (os, filePath, opened, downloads) => {
-    const { prompt, fake } = await raisePrompt({ ...RECORD, filePath }, { os });
+    const { prompt, fake } = await raisedPrompt({ ...RECORD, filePath }, { os });
     prompt.ok();
     await flush();
     expect(fake.opened).toEqual(opened);
@@ -102,7 +93,7 @@ describe('the upgrade prompt', () => {
 
   it('OK on Android downloads once with progress, then closes and leaves the flag up', async () => {
     const installer = new ControlledInstaller();
-    const { state, prompt, fake } = await raisePrompt(RECORD, { installer });
+    const { state, prompt, fake } = await raisedPrompt(RECORD, { installer });
     prompt.ok();
     prompt.ok();
     expect(installer.calls.map(({ url, fileName }) => [url, fileName])).toEqual([[RECORD.filePath, 'Varnholt.apk']]);
@@ -121,7 +112,7 @@ describe('the upgrade prompt', () => {
 
   it('a failed download clears the progress, keeps the prompt and lets OK try again', async () => {
     const installer = new ControlledInstaller();
-    const { prompt, fake } = await raisePrompt(RECORD, { installer });
+    const { prompt, fake } = await raisedPrompt(RECORD, { installer });
     prompt.ok();
     installer.calls[0].onProgress?.(0.3);
     installer.calls[0].reject(new Error('connection reset'));
@@ -136,14 +127,14 @@ describe('the upgrade prompt', () => {
 
 describe('the download asked for by the web page', () => {
   it('downloads the address as "Varnholt.apk"', async () => {
-    const { state, fake } = pageWith(RECORD);
+    const { state, fake } = pageWithRecord(RECORD);
     await expect(state.upgrade(RECORD.filePath)).resolves.toBeUndefined();
     expect(fake.downloads).toEqual([{ url: RECORD.filePath, fileName: 'Varnholt.apk' }]);
   });
 
   it('fails and logs when the installer refuses', async () => {
     const installer = new ControlledInstaller();
-    const { state, fake } = pageWith(RECORD, { installer });
+    const { state, fake } = pageWithRecord(RECORD, { installer });
     const result = state.upgrade(RECORD.filePath);
     installer.calls[0].reject(new Error('no space left'));
     await expect(result).rejects.toThrow('no space left');
@@ -261,7 +252,7 @@ describe('the preview installer against a real server', () => {
     ['a redirect loop', '/loop', ['/loop', '/loop', '/loop', '/loop', '/loop', '/loop']],
   ])('refuses %s: the page logs it and nothing is installed', async (_name, address, asked) => {
     const { events, installer: preview } = installer();
-    const { state, fake } = pageWith(RECORD, { installer: preview });
+    const { state, fake } = pageWithRecord(RECORD, { installer: preview });
     await expect(state.upgrade(address.startsWith('/') ? base + address : address)).rejects.toThrow('package address refused');
     expect(hits).toEqual(asked);
     expect(events).toEqual([]);

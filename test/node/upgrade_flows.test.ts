@@ -2,14 +2,13 @@
  * The two roads to a new package, prompt and "toUpdate", with the preview's
  * real installer against a real server on loopback.
  */
-import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { DOWNLOAD_FAILED_TEXT } from '../../src/pages/browser/upgrade';
-import { _BrowserPageState } from '../../src/pages/browser_state';
 import { createPreviewInstaller } from '../../src/platform/installer/index.web';
 import { singleFlight } from '../../src/platform/installer/single_flight';
 import { Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, startLocalServer } from '../support/local_server';
+import { pageWithRecord, raisePrompt } from '../support/upgrade_page';
 
 const SIZE = 200_000;
 let server: LocalServer;
@@ -31,12 +30,9 @@ function page(os: 'android' | 'ios' = 'android') {
   const fake = fakeServices({ os, installer });
   Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
   const toasts = jest.spyOn(Utils, 'showShortToast').mockImplementation(() => {});
-  const state = new _BrowserPageState(fake.services);
   const filePath = `${server.url}Varnholt.apk`;
-  state.versionInfo = Object.assign(new VersionEntityEntity(), { title: 'T', versionName: '1.1', versionCode: '12', force: '0', description: 'd', filePath });
-  state.setState(() => (state.upgradePromptShown = true));
-  state._checkAppUpgrade();
-  return { state, prompt: state.upgradePrompt, fake, installed, toasts, filePath };
+  const { state, prompt } = raisePrompt(pageWithRecord({ title: 'T', versionName: '1.1', versionCode: '12', force: '0', description: 'd', filePath }, {}, fake));
+  return { state, prompt, fake, installed, toasts, filePath };
 }
 
 /** A package that comes in two parts; the second when the test says. */
@@ -53,6 +49,15 @@ function heldPackage() {
       for (let i = 0; i < 400 && !finish; i++) await new Promise((r) => setImmediate(r));
     },
   };
+}
+
+/** OK on the prompt, once it is up, with the package held half sent. */
+async function promptDownloadHeld(prompt: { ok(): void }) {
+  await io();
+  const pkg = heldPackage();
+  prompt.ok();
+  await pkg.started();
+  return pkg;
 }
 
 async function io(rounds = 20) {
@@ -90,10 +95,7 @@ describe('the prompt', () => {
 
   it('"以后再说" during the download calls it off: no installer request follows', async () => {
     const { state, prompt, installed } = page();
-    await io();
-    const pkg = heldPackage();
-    prompt.ok();
-    await pkg.started();
+    const pkg = await promptDownloadHeld(prompt);
     prompt.cancel();
     expect([prompt.visible, state.upgradePromptShown]).toEqual([false, false]);
     pkg.finish();
@@ -103,10 +105,7 @@ describe('the prompt', () => {
 
   it('"toUpdate" while the prompt downloads joins it, with the progress so far: one fetch, one installer request', async () => {
     const { state, prompt, installed } = page();
-    await io();
-    const pkg = heldPackage();
-    prompt.ok();
-    await pkg.started();
+    const pkg = await promptDownloadHeld(prompt);
     for (let i = 0; i < 100 && !prompt.progress; i++) await io(1);
     const asked = Promise.all([state.upgrade(state.versionInfo?.filePath ?? ''), state.upgrade(state.versionInfo?.filePath ?? '')]);
     asked.catch(() => {});

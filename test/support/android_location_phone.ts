@@ -9,8 +9,9 @@
 // - positions: GeolocationModule.java, AndroidLocationManager.java, PlayServicesLocationManager.java,
 //   BaseLocationManager.java, and AOSP's LocationProviderManager for what a provider passes on.
 // Importing this file installs the native modules in NativeModules, so import it before the app's modules.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 import { metresBetween } from '../../src/platform/location/distance';
+import { hop, LocationPhoneBase, type NativeAppState } from './location_phone_base';
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
@@ -55,10 +56,7 @@ interface Registration {
 /** AOSP LocationProviderManager.MIN_COARSE_INTERVAL_MS: "fastest interval at which clients may receive coarse locations". */
 export const MIN_COARSE_INTERVAL_MS = 10 * 60 * 1000;
 
-/** Native calls return before the native side has run. */
-const hop = (fn: () => void) => void Promise.resolve().then(fn);
-
-export class AndroidLocationPhone {
+export class AndroidLocationPhone extends LocationPhoneBase {
   playServices = true;
   gpsEnabled = true;
   networkEnabled = true;
@@ -85,7 +83,6 @@ export class AndroidLocationPhone {
   stopObservingCalls = 0;
   /** Each fix the native side emitted to JavaScript, with where it came from. */
   readonly emitted: Fix[] = [];
-  position = { latitude: 28.228209, longitude: 112.938814 };
   /** The activity: resumed (in the foreground), finished (closed). */
   resumed = true;
   finished = false;
@@ -103,7 +100,6 @@ export class AndroidLocationPhone {
   private dialog: { requestCode: number; permissions: string[] } | null = null;
   private moduleCallbacks = new Map<number, (results: number[]) => void>();
   private nextRequestCode = 0;
-  private appStateListeners = 0;
 
   /** Back to a phone that has just been set up: nothing granted, Play services on, outdoors. */
   reset(): void {
@@ -119,7 +115,7 @@ export class AndroidLocationPhone {
     this.dialogsShown.length = 0;
     this.emitted.length = 0;
     this.webViewAnswers.length = 0;
-    this.position = { latitude: 28.228209, longitude: 112.938814 };
+    this.resetPosition();
   }
 
   // ---- the activity ----------------------------------------------------------------------
@@ -146,28 +142,23 @@ export class AndroidLocationPhone {
     if (!this.resumed) return;
     this.resumed = false;
     // AppStateModule.kt:46 onHostPause.
-    DeviceEventEmitter.emit('appStateDidChange', { app_state: 'background' });
+    this.emitAppState('background');
   }
 
   private resume(): void {
     if (this.resumed) return;
     this.resumed = true;
     // ReactActivityDelegate.java:199-206 onResume: onHostResume (AppStateModule.kt:41, 'active') first, then the held permission callback.
-    DeviceEventEmitter.emit('appStateDidChange', { app_state: 'active' });
+    this.emitAppState('active');
     const held = this.heldPermissionsCallback;
     this.heldPermissionsCallback = null;
     held?.();
   }
 
-  /** NativeAppState (AppStateModule.kt: initialAppState, getCurrentAppState). */
-  readonly appStateModule = {
-    getConstants: () => ({ initialAppState: 'active' }),
-    getCurrentAppState: (success: (state: { app_state: string }) => void) => success({ app_state: this.resumed ? 'active' : 'background' }),
-    addListener: () => {
-      this.appStateListeners += 1;
-    },
-    removeListeners: () => {},
-  };
+  /** AppStateModule.kt getCurrentAppState: 'active' only while the activity is resumed. */
+  protected appStateNow(): NativeAppState {
+    return this.resumed ? 'active' : 'background';
+  }
 
   /** NativeDeviceEventManager: BackHandler.exitApp → DeviceEventManagerModule.kt:54 → MainActivity.invokeDefaultOnBackPressed, which finishes the activity (plugins/with_exit_finishes_activity.js). */
   readonly deviceEventManagerModule = {
@@ -335,7 +326,7 @@ export class AndroidLocationPhone {
     if (this.watched?.provider === provider) return;
     if (this.watchRegistration) this.unregister(this.watchRegistration);
     // The time is fixed at one second, whatever `interval` says.
-    this.watchRegistration = this.register(provider, 1000, options.distanceFilter ?? 100, (fix) => this.emitPosition(fix));
+    this.watchRegistration = this.register(provider, 1000, options.distanceFilter ?? 100, (fix) => this.emitFix(fix));
     this.watched = { provider, minTimeMs: 1000, minDistanceM: options.distanceFilter ?? 100 };
   }
 
@@ -343,7 +334,7 @@ export class AndroidLocationPhone {
   private observeFused(options: WatchOptions): void {
     const minTimeMs = options.fastestInterval ?? options.interval ?? 10_000;
     if (this.watchRegistration) this.unregister(this.watchRegistration);
-    this.watchRegistration = this.register('fused', minTimeMs, options.distanceFilter ?? 100, (fix) => this.emitPosition(fix), !options.enableHighAccuracy);
+    this.watchRegistration = this.register('fused', minTimeMs, options.distanceFilter ?? 100, (fix) => this.emitFix(fix), !options.enableHighAccuracy);
     this.watched = { provider: 'fused', minTimeMs, minDistanceM: options.distanceFilter ?? 100 };
   }
 
@@ -437,9 +428,9 @@ export class AndroidLocationPhone {
     };
   }
 
-  private emitPosition(fix: Fix): void {
+  private emitFix(fix: Fix): void {
     this.emitted.push(fix);
-    DeviceEventEmitter.emit('geolocationDidChange', this.positionMap(fix));
+    this.emitPosition(this.positionMap(fix));
   }
 
   private errorMap(code: number, message: string) {
@@ -447,7 +438,7 @@ export class AndroidLocationPhone {
   }
 
   private emitError(code: number, message: string): void {
-    hop(() => DeviceEventEmitter.emit('geolocationError', this.errorMap(code, message)));
+    hop(() => this.emitGeolocationError(this.errorMap(code, message)));
   }
 }
 

@@ -2,8 +2,9 @@
 // authorization shared by @react-native-community/geolocation's RNCGeolocation (as ios/RNCGeolocation.mm
 // does it, iOS 14 and later) and expo-location's permission requester (EXForegroundPermissionRequester).
 // Importing this file installs RNCGeolocation in NativeModules, so import it before the app's modules.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 import { metresBetween } from '../../src/platform/location/distance';
+import { hop, LocationPhoneBase, type NativeAppState } from './location_phone_base';
 
 export type Authorization = 'notDetermined' | 'denied' | 'restricted' | 'authorizedWhenInUse';
 
@@ -13,10 +14,8 @@ interface WatchOptions {
 }
 
 const authorized = (a: Authorization) => a === 'authorizedWhenInUse';
-/** Native calls return before the native side has run. */
-const hop = (fn: () => void) => void Promise.resolve().then(fn);
 
-export class IosLocationPhone {
+export class IosLocationPhone extends LocationPhoneBase {
   authorization: Authorization = 'notDetermined';
   /** What the user taps in the system's prompt; the prompt stays up until `answer` when null. */
   userWill: 'allow' | 'deny' | null = null;
@@ -25,7 +24,6 @@ export class IosLocationPhone {
   /** CLLocationManager's distanceFilter and whether it is updating. */
   distanceFilter: number | null = null;
   updating = false;
-  position = { latitude: 28.228209, longitude: 112.938814 };
   private managerMade = false;
   private promptOpen = false;
   private lastStatus: Authorization = 'notDetermined';
@@ -33,7 +31,7 @@ export class IosLocationPhone {
   private skipPermissionRequests = false;
   private authorizationLevel: string | undefined;
   /** UIApplication's state as AppState reports it (RCTAppState.mm:22-27, 116-124: 'inactive' on will-resign-active, as for a system prompt). */
-  appState: 'active' | 'inactive' | 'background' = 'active';
+  appState: NativeAppState = 'active';
   private queued: Array<{ success: () => void; error: (e: object) => void }> = [];
   private lastSent: { latitude: number; longitude: number } | null = null;
 
@@ -41,9 +39,9 @@ export class IosLocationPhone {
     Object.assign(this, {
       authorization: 'notDetermined', userWill: null, promptsShown: 0, startObservingCalls: 0, distanceFilter: null,
       updating: false, managerMade: false, promptOpen: false, lastStatus: 'notDetermined', observing: false,
-      skipPermissionRequests: false, authorizationLevel: undefined, queued: [], lastSent: null, appState: 'active',
+      skipPermissionRequests: false, authorizationLevel: undefined, queued: [], lastSent: null, appState: 'active', appStateListeners: 0,
     });
-    this.position = { latitude: 28.228209, longitude: 112.938814 };
+    this.resetPosition();
   }
 
   /** The user answers the system's prompt. */
@@ -73,18 +71,14 @@ export class IosLocationPhone {
     this.setAppState('active');
   }
 
-  private setAppState(state: 'active' | 'inactive' | 'background'): void {
+  private setAppState(state: NativeAppState): void {
     this.appState = state;
-    DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+    this.emitAppState(state);
   }
 
-  /** NativeAppState (RCTAppState.mm). */
-  readonly appStateModule = {
-    getConstants: () => ({ initialAppState: 'active' }),
-    getCurrentAppState: (success: (state: { app_state: string }) => void) => success({ app_state: this.appState }),
-    addListener: () => {},
-    removeListeners: () => {},
-  };
+  protected appStateNow(): NativeAppState {
+    return this.appState;
+  }
 
   private showPrompt(): void {
     if (this.authorization !== 'notDetermined' || this.promptOpen) return;
@@ -115,7 +109,7 @@ export class IosLocationPhone {
       const error =
         now === 'restricted' ? { code: 2, message: 'This application is not authorized to use location services' } : now === 'denied' ? { code: 1, message: 'User denied access to location services.' } : null;
       if (error) {
-        if (this.observing) DeviceEventEmitter.emit('geolocationError', error);
+        if (this.observing) this.emitGeolocationError(error);
         this.queued = [];
         for (const q of queued) q.error(error);
       }
@@ -137,7 +131,7 @@ export class IosLocationPhone {
     if (this.lastSent && metresBetween(this.lastSent, here) < (this.distanceFilter ?? 0)) return;
     this.lastSent = here;
     if (this.observing) {
-      DeviceEventEmitter.emit('geolocationDidChange', {
+      this.emitPosition({
         mocked: false,
         coords: { ...here, altitude: 52, accuracy: 5, altitudeAccuracy: 3, heading: -1, speed: -1 },
         timestamp: Date.now(),

@@ -5,6 +5,7 @@ import type { _BrowserPageState } from '../../src/pages/browser_state';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { fakeServices, flush } from './fake_services';
+import { keepBrowserState } from './browser_state_seam';
 
 /**
  * Draws `element` and lets the updates its start sets off land inside act(): the browser page asks for
@@ -20,12 +21,8 @@ export async function renderSettled(element: ReactElement): Promise<RenderResult
 
 /** Draws the browser page alone, settled, and hands back its page state, which the test then drives. */
 export async function renderBrowserPage(fake = fakeServices()): Promise<_BrowserPageState> {
-  const spy = jest.spyOn(jest.requireActual('../../src/pages/browser_state')._BrowserPageState.prototype, 'initState');
+  const kept = keepBrowserState();
   const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
-  try {
-    await renderSettled(<BrowserPage context={{ services: fake.services, navigator }} />);
-    return spy.mock.contexts[0] as _BrowserPageState;
-  } finally {
-    spy.mockRestore();
-  }
+  await renderSettled(<BrowserPage context={{ services: fake.services, navigator, createState: kept.createState }} />);
+  return kept.state;
 }

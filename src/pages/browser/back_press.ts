@@ -4,6 +4,9 @@ import type { _BrowserPageState } from '../browser_state';
 /** The tip shown at a first back press. */
 export const PRESS_AGAIN_TO_EXIT = '再按一次退出应用';
 
+/** What the back-press rule reads and writes of the page. */
+export type BackPressState = Pick<_BrowserPageState, 'showsWebView' | 'webViewController' | 'lastBackPressAt' | 'services'>;
+
 /** A second press at most this long after the one before closes the app. */
 const WITHIN_MICROS = 1_000_000;
 
@@ -15,7 +18,7 @@ const WITHIN_MICROS = 1_000_000;
  * press on the first page is recorded, so a third press soon after a close
  * request the platform did not honour asks to close again.
  */
-export async function onBackPress(state: _BrowserPageState): Promise<boolean> {
+export async function onBackPress(state: BackPressState): Promise<boolean> {
   // The placeholder screen keeps the platform's default for the back key.
   if (!state.showsWebView) return false;
   if (state.webViewController.goBack()) {
@@ -43,7 +46,7 @@ export async function onBackPress(state: _BrowserPageState): Promise<boolean> {
 }
 
 /** Sends the back presses that the web view itself reports through the same rule. */
-export function listenWebViewBackPress(state: _BrowserPageState): void {
+export function listenWebViewBackPress(state: BackPressState): void {
   state.webViewController.onBackPress(() => {
     void onBackPress(state);
   });

@@ -15,8 +15,11 @@ const MAP_OPERATIONS = {
   tengxun: MapUtil.gotoTencentMap,
 } as const;
 
+/** What the channel's messages reach of the page: the version check, the record and the download. */
+export type ChannelState = Pick<_BrowserPageState, 'services' | 'versionInfo' | 'getVersionInfo' | 'upgrade'>;
+
 /** The "checkVersion" channel of the browser page: the web app's requests to the native side. */
-export function callJsChannel(state: _BrowserPageState, page: PageHandle): JavascriptChannel {
+export function callJsChannel(state: ChannelState, page: PageHandle): JavascriptChannel {
   return {
     name: CHANNEL_NAME,
     onMessageReceived(message, sender) {
@@ -30,7 +33,7 @@ export function callJsChannel(state: _BrowserPageState, page: PageHandle): Javas
   };
 }
 
-function onMessage(state: _BrowserPageState, page: PageHandle, message: string, sender: MessageSender): void {
+function onMessage(state: ChannelState, page: PageHandle, message: string, sender: MessageSender): void {
   const { events } = state.services;
   // Any page the web view ends up showing can post on the channel; only the web app may drive the app.
   if (!isWebAppSender(sender, state.services.urlConfig.baseH5Url)) {
@@ -84,7 +87,7 @@ function navigationRequest(message: string): JsonBean {
  * Starts an operation nobody waits for; its failure, however it comes,
  * reaches the log once: here, unless the operation's own event told it.
  */
-function started(state: _BrowserPageState, message: string, what: string, operation: () => Promise<unknown>): void {
+function started(state: Pick<ChannelState, 'services'>, message: string, what: string, operation: () => Promise<unknown>): void {
   const fail = (error: unknown) => {
     if (!wasReported(error)) state.services.events({ kind: 'message.handled', message, outcome: `${what} failed: ${describe(error)}`, failed: true });
   };

@@ -45,6 +45,15 @@ export class LocationLife {
   flowSteps = 0;
 }
 
+/** What the permission flow and the location life use of the page. */
+export type LocationState = Pick<
+  _BrowserPageState,
+  'services' | 'webViewController' | 'locationClient' | 'permissionFlow' | 'locationLife' | '_startLocation' | '_setLocOption'
+>;
+
+/** What a fix changes of the page. */
+export type LocationFixState = Pick<_BrowserPageState, 'services' | 'webViewController' | 'locationResult' | 'setState'>;
+
 /**
  * The permission flow, once per page: location starts only when the
  * permission is granted; otherwise it stays off for this run, silently.
@@ -62,7 +71,7 @@ export class LocationLife {
  * another requester during our dialog takes it. Back in the foreground such a
  * flow is taken up again (`followAppLifecycle`); when it is, this one stops.
  */
-export async function requestPermission(state: _BrowserPageState): Promise<void> {
+export async function requestPermission(state: LocationState): Promise<void> {
   const { services, permissionFlow: flow, locationLife: life } = state;
   const problem = (detail: string) => services.events({ kind: 'location.problem', detail });
   bindPermissionFlow(state.webViewController, flow);
@@ -95,12 +104,12 @@ export async function requestPermission(state: _BrowserPageState): Promise<void>
 }
 
 // The web view follows the gate itself: nothing drawn by the page changes, so the page is not rebuilt.
-function settleFlow(state: _BrowserPageState): void {
+function settleFlow(state: Pick<LocationState, 'permissionFlow'>): void {
   state.permissionFlow.settle();
 }
 
 /** Sets the options, then starts the location service, which then delivers fixes by itself. */
-export async function startLocation(state: _BrowserPageState): Promise<void> {
+export async function startLocation(state: Pick<LocationState, 'services' | 'locationClient' | 'locationLife' | '_setLocOption'>): Promise<void> {
   const life = state.locationLife;
   if (life.closed) return;
   life.started = true;
@@ -118,7 +127,7 @@ export async function startLocation(state: _BrowserPageState): Promise<void> {
  * good and the page's calls stop before the activity finishes: the process's
  * JavaScript may outlive it.
  */
-export function followAppLifecycle(state: _BrowserPageState): void {
+export function followAppLifecycle(state: LocationState): void {
   const { services, locationLife: life } = state;
   const stop = () => state.locationClient.stopLocation?.().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not stop: ${String(e)}` }));
   const offChange = services.appState.onChange((foreground) => {
@@ -143,7 +152,7 @@ export function followAppLifecycle(state: _BrowserPageState): void {
 
 // Android answers a request that was shown at the activity's return (ReactActivityDelegate.onResume
 // runs the held callback right after the app's resume), so an answered one comes within the grace.
-function takeUpLostFlow(state: _BrowserPageState, stepsAtReturn: number): void {
+function takeUpLostFlow(state: LocationState, stepsAtReturn: number): void {
   const { services, locationLife: life } = state;
   services.timers.setTimeout(() => {
     if (state.permissionFlow.settled || life.closed || life.flowSteps !== stepsAtReturn) return;
@@ -162,7 +171,7 @@ function takeUpLostFlow(state: _BrowserPageState, stepsAtReturn: number): void {
 }
 
 /** Hands both option sets to the location service; it applies the one for its platform. */
-export async function setLocOption(state: _BrowserPageState): Promise<void> {
+export async function setLocOption(state: Pick<LocationState, 'locationClient'>): Promise<void> {
   await state.locationClient.prepareLoc({ ...ANDROID_LOCATION_OPTIONS }, { ...IOS_LOCATION_OPTIONS });
 }
 
@@ -171,7 +180,7 @@ export async function setLocOption(state: _BrowserPageState): Promise<void> {
  * page. A fix that fails anywhere is logged and dropped; later fixes are
  * handled as usual.
  */
-export function onLocationFix(state: _BrowserPageState, raw: Record<string, unknown>): void {
+export function onLocationFix(state: LocationFixState, raw: Record<string, unknown>): void {
   const { events } = state.services;
   state.setState(() => {
     try {

@@ -9,6 +9,8 @@ import { markReported } from '../../platform/device_events/reported';
 
 export { UpgradePrompt, type UpgradeContent };
 
+/** What the upgrade prompt and the download use of the page. */
+export type UpgradeState = Pick<_BrowserPageState, 'services' | 'page' | 'versionInfo' | 'upgradePromptShown' | 'setState' | 'upgradePrompt' | 'downloadProgress'>;
 
 /**
  * The prompt's content from the page's version record, as an already
@@ -16,7 +18,7 @@ export { UpgradePrompt, type UpgradeContent };
  * lacks the title or the version name, so that the version check's failure
  * path takes over.
  */
-export function checkAppInfo(state: _BrowserPageState): Promise<UpgradeContent> {
+export function checkAppInfo(state: Pick<UpgradeState, 'versionInfo'>): Promise<UpgradeContent> {
   const info = state.versionInfo;
   if (info == null) throw new CheckError('field-missing', 'no version record for the upgrade prompt', 'data');
   const contents = [info.description ?? null];
@@ -33,7 +35,7 @@ export function checkAppInfo(state: _BrowserPageState): Promise<UpgradeContent> 
 }
 
 /** Puts the upgrade prompt over the page; a record that cannot make its content throws to the caller. */
-export function checkAppUpgrade(state: _BrowserPageState): void {
+export function checkAppUpgrade(state: Omit<UpgradeState, 'page' | 'downloadProgress'>): void {
   const content = checkAppInfo(state);
   const settings: UpgradePromptSettings = {
     ...UPGRADE_SETTINGS,
@@ -59,7 +61,7 @@ export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试';
  * a short toast, and fails the result. While it runs, its progress shows
  * along the top of the web view; a download already running is joined.
  */
-export async function upgrade(state: _BrowserPageState, filePath: string): Promise<void> {
+export async function upgrade(state: Pick<UpgradeState, 'services' | 'page' | 'downloadProgress'>, filePath: string): Promise<void> {
   const { services } = state;
   if (services.os === 'ios') {
     services.events({ kind: 'download', outcome: 'app-store', detail: UPGRADE_SETTINGS.appStoreId });

@@ -23,7 +23,25 @@ export function readDecimalInteger(text: string | undefined, what: string): bigi
   return value;
 }
 
-function sendToPage(state: _BrowserPageState, js: string): void {
+/** What the version check reads and writes of the page. */
+export type VersionCheckState = Pick<
+  _BrowserPageState,
+  | 'services'
+  | 'page'
+  | 'webViewController'
+  | 'startUp'
+  | 'packageInfoSettled'
+  | 'appBuildNumber'
+  | 'appVersion'
+  | 'versionInfo'
+  | 'upgradePromptShown'
+  | 'pageUrl'
+  | 'setState'
+  | '_checkAppUpgrade'
+  | 'versionChecks'
+>;
+
+function sendToPage(state: VersionCheckState, js: string): void {
   state.webViewController
     .evaluateJavascript(js)
     .catch((error: unknown) => state.services.events({ kind: 'call', js, sent: false, detail: String(error) }));
@@ -61,7 +79,7 @@ interface Outcome {
 }
 
 // Not waited for, and its failure only logged: nothing depends on it in this run.
-function storeH5Version(state: _BrowserPageState, h5Version: string): void {
+function storeH5Version(state: VersionCheckState, h5Version: string): void {
   state.services.store
     .instance()
     .then((store) => store.setString(H5_VERSION_KEY, h5Version))
@@ -73,7 +91,7 @@ function storeH5Version(state: _BrowserPageState, h5Version: string): void {
  * must come from the stored web bundle instead. For a check asked for by the
  * page, answers what to send into the page and to store after it.
  */
-function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionReply): Outcome {
+function onReply(state: VersionCheckState, fromPage: boolean, reply: VersionReply): Outcome {
   if (reply === null) failed('no-record', 'the server answered with a status other than 200 (201–299 or 304): no version record');
   if (reply.success === undefined) failed('no-success-flag', 'the version reply has no success flag', 'success');
   // At start-up a refusal must not leave the placeholder up for good: the web app loads from the stored bundle.
@@ -125,7 +143,7 @@ function onReply(state: _BrowserPageState, fromPage: boolean, reply: VersionRepl
 
 // Without the server's answer the web app still loads, at the bundle version of the last good check.
 // Answers the address it composed.
-async function onFailure(state: _BrowserPageState): Promise<string> {
+async function onFailure(state: VersionCheckState): Promise<string> {
   let stored = '';
   try {
     const store = await state.services.store.instance();
@@ -157,7 +175,7 @@ function newerBuild(info: VersionEntityEntity, appBuildNumber: string): boolean 
 }
 
 /** Reports the check's verdict: what it came to, and the record it came from. A report that fails changes nothing about the check. */
-function reportCheck(state: _BrowserPageState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
+function reportCheck(state: VersionCheckState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
   try {
     report(state, fromPage, reply, result);
   } catch (error) {
@@ -165,7 +183,7 @@ function reportCheck(state: _BrowserPageState, fromPage: boolean, reply: Version
   }
 }
 
-function report(state: _BrowserPageState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
+function report(state: VersionCheckState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
   const envelope = reply ? { code: reply.code ?? null, msg: reply.msg ?? null, success: reply.success ?? null } : undefined;
   const record = recordFields(reply?.data);
   const gaps = reply?.data ? contractGaps(reply.data, result.newer ?? newerBuild(reply.data, state.appBuildNumber)) : [];
@@ -187,12 +205,12 @@ export function fetchVersionInfo(services: HttpDeps, page: PageHandle): Promise<
 }
 
 /** Asks the server for its version record; nothing on the page changes here. */
-function requestVersionInfo(state: _BrowserPageState): Promise<VersionReply> {
+function requestVersionInfo(state: VersionCheckState): Promise<VersionReply> {
   return fetchVersionInfo(state.services, state.page);
 }
 
 /** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address; the verdict reported either way. */
-function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: Promise<VersionReply>): Promise<PageAnswer | null> {
+function handleVersionReply(state: VersionCheckState, fromPage: boolean, reply: Promise<VersionReply>): Promise<PageAnswer | null> {
   let received: VersionReply | undefined;
   return (
     reply
@@ -211,8 +229,11 @@ function handleVersionReply(state: _BrowserPageState, fromPage: boolean, reply: 
   );
 }
 
-// The page's check in flight, per page: a burst of "updateVersion" makes one request, not thousands.
-const pageChecks = new WeakMap<_BrowserPageState, Promise<PageAnswer | null>>();
+/** The version checks of one page under way. */
+export class VersionChecks {
+  /** The check the page asked for, while it runs: a burst of "updateVersion" makes one request, not thousands. */
+  pageCheck: Promise<PageAnswer | null> | null = null;
+}
 
 /**
  * The version check: asks the server for its version record, then raises the
@@ -220,7 +241,7 @@ const pageChecks = new WeakMap<_BrowserPageState, Promise<PageAnswer | null>>();
  * Returns at once. A check asked for by the page while another one is under
  * way joins it, and gets its own answer in the page.
  */
-export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): void {
+export function getVersionInfo(state: VersionCheckState, fromPage: boolean): void {
   if (!fromPage) {
     // The splash has usually asked already. Either way the reply is compared only once the
     // package information has settled: a reply that came early would otherwise always
@@ -229,15 +250,16 @@ export function getVersionInfo(state: _BrowserPageState, fromPage: boolean): voi
     void handleVersionReply(state, false, state.packageInfoSettled.then(() => reply));
     return;
   }
-  let check = pageChecks.get(state);
+  const checks = state.versionChecks;
+  let check = checks.pageCheck;
   // Only the message that made the request stores what it brought; the others only get their answer.
   const asked = !check;
   if (!check) {
     check = handleVersionReply(state, true, requestVersionInfo(state));
     const running = check;
-    pageChecks.set(state, running);
+    checks.pageCheck = running;
     void running.finally(() => {
-      if (pageChecks.get(state) === running) pageChecks.delete(state);
+      if (checks.pageCheck === running) checks.pageCheck = null;
     });
   }
   void check.then((answer) => {
