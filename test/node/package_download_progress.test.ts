@@ -1,10 +1,10 @@
 import { wholePercents } from '../../src/platform/installer/package_download';
 
-/** Feeds [fraction, ms] pairs through the filter; answers what it passed on. */
+/** Feeds [fraction, ms] pairs through the filter (held-back reports wait on a timer that never fires); answers what it passed on. */
 function filtered(steps: Array<[number, number]>): number[] {
   const out: number[] = [];
   let now = 0;
-  const report = wholePercents((f) => out.push(f), () => now);
+  const report = wholePercents((f) => out.push(f), () => now, { setTimeout: () => 1, clearTimeout: () => {} });
   for (const [fraction, at] of steps) {
     now = at;
     report(fraction);
@@ -39,5 +39,34 @@ describe('progress reports of a package download', () => {
   it('a slow link (one percent a minute): every percent is shown', () => {
     const steps: Array<[number, number]> = Array.from({ length: 101 }, (_, p) => [p / 100, p * 60_000]);
     expect(filtered(steps)).toHaveLength(101);
+  });
+
+  describe('a percent held back by the interval', () => {
+    beforeEach(() => jest.useFakeTimers({ now: 0 }));
+    afterEach(() => jest.useRealTimers());
+
+    it('goes out when the interval is over, if the download stalls right after it', () => {
+      const out: number[] = [];
+      const report = wholePercents((f) => out.push(f), Date.now);
+      report(0.1);
+      jest.advanceTimersByTime(40);
+      report(0.43);
+      report(0.5);
+      expect(out).toEqual([0.1]);
+      jest.advanceTimersByTime(60);
+      expect(out).toEqual([0.1, 0.5]);
+      jest.advanceTimersByTime(45_000);
+      expect(out).toEqual([0.1, 0.5]);
+    });
+
+    it('is dropped once the download has ended', () => {
+      const out: number[] = [];
+      const report = wholePercents((f) => out.push(f), Date.now);
+      report(0.1);
+      report(0.2);
+      report.stop();
+      jest.advanceTimersByTime(1000);
+      expect(out).toEqual([0.1]);
+    });
   });
 });

@@ -59,23 +59,62 @@ export interface PackageFetchOptions {
   signal?: AbortSignal;
 }
 
+/** The progress filter of one download; `stop` drops a report still held back. */
+export interface ProgressFilter {
+  (fraction: number): void;
+  stop(): void;
+}
+
+/** Where a held-back report waits; the global timers unless a test gives its own. */
+export interface ProgressTimers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const GLOBAL_PROGRESS_TIMERS: ProgressTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /**
  * Passes progress on in whole percents (as percent / 100), each higher than
  * the last and at least PROGRESS_INTERVAL_MS after it; the end (1) always.
+ * A percent held back by the interval goes out when the interval is over,
+ * unless a later one came first: a download that stalls right after it still
+ * shows how far it got, not the percent before.
  */
-export function wholePercents(report: (fraction: number) => void, now: () => number): (fraction: number) => void {
+export function wholePercents(report: (fraction: number) => void, now: () => number, timers: ProgressTimers = GLOBAL_PROGRESS_TIMERS): ProgressFilter {
   let shown = -1;
   let shownAt = -Infinity;
-  return (fraction) => {
-    // The small addition keeps 0.29 at 29 (0.29 * 100 is 28.999…).
-    const percent = fraction >= 1 ? 100 : Math.max(0, Math.floor(fraction * 100 + 1e-9));
-    if (percent <= shown) return;
-    const at = now();
-    if (percent < 100 && at - shownAt < PROGRESS_INTERVAL_MS) return;
+  let held: number | null = null;
+  let timer: unknown = null;
+  const cancel = () => {
+    if (timer !== null) timers.clearTimeout(timer);
+    timer = null;
+    held = null;
+  };
+  const send = (percent: number, at: number) => {
+    cancel();
     shown = percent;
     shownAt = at;
     report(percent / 100);
   };
+  const filter = (fraction: number) => {
+    // The small addition keeps 0.29 at 29 (0.29 * 100 is 28.999…).
+    const percent = fraction >= 1 ? 100 : Math.max(0, Math.floor(fraction * 100 + 1e-9));
+    if (percent <= shown || (held !== null && percent <= held)) return;
+    const at = now();
+    if (percent < 100 && at - shownAt < PROGRESS_INTERVAL_MS) {
+      held = percent;
+      timer ??= timers.setTimeout(() => {
+        timer = null;
+        if (held !== null) send(held, now());
+      }, PROGRESS_INTERVAL_MS - (at - shownAt));
+      return;
+    }
+    send(percent, at);
+  };
+  return Object.assign(filter, { stop: cancel });
 }
 
 /**
@@ -179,6 +218,8 @@ export async function downloadPackage(url: string, deps: PackageFetchDeps, sink:
       });
     } finally {
       watch.stop();
+      // A held-back report must not come after the download has ended (the prompt has reset by then).
+      report?.stop();
     }
     if (declared !== null && received !== declared) throw new Error(`package download from ${from} was cut off at ${received} of ${declared} bytes`);
     if (received === 0) throw new Error(`package download from ${from} brought no bytes`);
