@@ -5,7 +5,6 @@ import { preloadBrowserPage } from '../src/routes/browser_page_route';
 import { MyApp } from '../src/app/MyApp';
 import type { _BrowserPageState } from '../src/pages/browser_state';
 import { keepBrowserState } from '../test/support/browser_state_seam';
-import { Utils } from '../src/utils/Utils';
 import { fakeServices } from '../test/support/fake_services';
 import { loopbackFetch } from './loopback_fetch';
 
@@ -45,7 +44,6 @@ export async function startApp(): Promise<RunningApp> {
       if (oddLines.length < 5 && /fail|error|dropped|not handled|ignored|unknown/i.test(line)) oddLines.push(line);
     },
   });
-  Utils.configure(fake.services);
   const kept = keepBrowserState();
   const view = render(<MyApp services={fake.services} createState={kept.createState} />);
   // The browser page's code arrives while the splash counts down.

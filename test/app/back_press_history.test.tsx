@@ -8,7 +8,6 @@ import { BrowserPage } from '../../src/pages/BrowserPage';
 import { PRESS_AGAIN_TO_EXIT } from '../../src/pages/browser/back_press';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
-import { Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
 import { keepBrowserState } from '../support/browser_state_seam';
 
@@ -20,7 +19,6 @@ const WEB_APP = 'https://h5.example/wxapp/?version=1.0.0&appid=android&versionCo
 function openWebApp() {
   const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
   fake.setClock(1_700_000_000_000_000);
-  Utils.configure(fake.services);
   const kept = keepBrowserState();
   const navigator = new NavigatorState<PageRoute>((name) => Routes.onGenerateRoute({ name }));
   render(<BrowserPage context={{ services: fake.services, navigator, createState: kept.createState }} />);

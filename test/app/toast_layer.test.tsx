@@ -33,7 +33,8 @@ function at(ms: number) {
 }
 
 beforeEach(() => {
-  Utils.configure(fakeServices({ systemToast: drawnTipToasts }).services);
+  // The app's drawn tip toasts stand in for the system's (iOS, the browser).
+  fakeServices({ systemToast: drawnTipToasts });
 });
 afterEach(() => {
   // Let every toast of the test run out, so the next test starts with empty layers.

@@ -1,6 +1,5 @@
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import { PRESS_AGAIN_TO_EXIT } from '../../src/pages/browser/back_press';
-import { Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
 
 const START = 1_700_000_000_000_000;
@@ -9,7 +8,6 @@ const START = 1_700_000_000_000_000;
 function webViewPage(overrides: Parameters<typeof fakeServices>[0] = {}) {
   const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}), ...overrides });
   fake.setClock(START);
-  Utils.configure(fake.services);
   const state = new _BrowserPageState(fake.services);
   state.initState();
   state.setState(() => {

@@ -7,7 +7,6 @@ import type * as BrowserStateModule from '../../src/pages/browser_state';
 import { UpgradePrompt } from '../../src/pages/upgrade_prompt_state';
 import { createPreviewInstaller } from '../../src/platform/installer/index.web';
 import type { KeyValueStore } from '../../src/platform/store/types';
-import { Utils } from '../../src/utils/Utils';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { fakeServices } from '../support/fake_services';
 import { type LocalServer, reply, startLocalServer } from '../support/local_server';
@@ -26,7 +25,6 @@ const SAME_BUILD = JSON.stringify({ success: true, data: { versionCode: '11', ve
 
 /** A browser page whose package information is in, over these services; resolves when its address is set or `settle` runs out. */
 async function startUp(fake: ReturnType<typeof fakeServices>, timeoutMs?: number) {
-  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
   const services = timeoutMs ? Object.assign(fake.services, { timeoutMs }) : fake.services;
   const state = new BrowserPageState(services, { name: '/browserPage', overlay: new ToastOverlay() });
   await state._getAppPackageInfo();

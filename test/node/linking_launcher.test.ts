@@ -2,7 +2,6 @@ import type { PageHandle } from '../../src/pages/page_handle';
 import { createLinkingLauncher, type LinkingLike } from '../../src/platform/url_launcher/linking_launcher';
 import { MapUtil } from '../../src/utils/MapUtil';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
-import { Utils } from '../../src/utils/Utils';
 import { fakeServices } from '../support/fake_services';
 
 /**
@@ -48,7 +47,6 @@ describe('map hand-off through Linking', () => {
     ['the can-open check itself fails', { installed: true, checkThrows: true }, 'rejects', [], [], [/^map hand-off failed: Error: Could not check if URL 'baidumap:/]],
   ])('%s', async (_name, options, result, started, tips, logLines) => {
     const fake = fakeServices();
-    Utils.configure(fake.services);
     const { linking, started: startedUrls } = standInLinking(options);
     const urlLauncher = createLinkingLauncher(linking, fake.services.log);
     const page: PageHandle = { name: '/browserPage', overlay: new ToastOverlay() };

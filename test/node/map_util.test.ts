@@ -2,14 +2,12 @@ import type { PageHandle } from '../../src/pages/page_handle';
 import { tencentMapKey, tencentMapKeyFrom, TENCENT_MAP_KEY_FORM } from '../../src/utils/map_settings';
 import { MapUtil, type Coordinate } from '../../src/utils/MapUtil';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
-import { Utils } from '../../src/utils/Utils';
 import { fakeServices } from '../support/fake_services';
 
 type Goto = typeof MapUtil.gotoAMap;
 
 function setUp(os: 'android' | 'ios' = 'android') {
   const fake = fakeServices({ os });
-  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
   const overlay = new ToastOverlay();
   const page: PageHandle = { name: '/browserPage', overlay };
   const shortToasts = () => overlay.current().map((e) => e.message);

@@ -1,8 +1,8 @@
 import type * as BrowserStateModule from '../../src/pages/browser_state';
 import type * as HttpUtilsModule from '../../src/api/HttpUtils';
 import type { Failure, FailureReason, ShellEventBody } from '../../src/platform/device_events/types';
-import { Utils } from '../../src/utils/Utils';
 import { listed, rowOf } from '../../web/panel/rows';
+import { Utils } from '../../src/utils/Utils';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, reply } from '../support/local_server';
 import { startPageServers } from '../support/page_server';
@@ -67,7 +67,6 @@ async function check(handler: Handler | 'unreachable', fromPage: boolean, build 
   const fake = fakeServices({ storeValues: { h5Version: '27' } });
   if (handler === 'unreachable') fake.services.fetch = (input, init) => fetch(String(input).replace(app.url, gone.url), init);
   else app.handle = handler;
-  Utils.configure(fake.services);
   jest.spyOn(Utils, 'showShortToast').mockImplementation(() => {});
   const state = new BrowserPageState(fake.services);
   state.appBuildNumber = build;

@@ -9,7 +9,6 @@ import type * as VersionCheckModule from '../../src/pages/browser/version_check'
 import type * as SplashStateModule from '../../src/pages/splash_state';
 import type * as PrefetchModule from '../../src/pages/start_up_prefetch';
 import type { AppPackageInfo } from '../../src/platform/package_info/types';
-import { Utils } from '../../src/utils/Utils';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { fakeServices } from '../support/fake_services';
 import { type LocalServer, reply } from '../support/local_server';
@@ -52,7 +51,6 @@ type Fake = ReturnType<typeof fakeServices>;
  * creates the browser page at once, as a start straight at its route does.
  */
 function launch(fake: Fake, { splash = true } = {}) {
-  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
   const overlay = new ToastOverlay();
   const prefetch = new StartUpPrefetch<VersionCheckModule.VersionReply>((page) => fetchVersionInfo(fake.services, page), overlay);
   let gets = 0;

@@ -70,8 +70,7 @@ describe('short toasts', () => {
   });
 
   it('goes through one manager for the whole app, whichever page asks, in whichever window', () => {
-    const fake = fakeServices();
-    Utils.configure(fake.services);
+    fakeServices();
     const overlay = new ToastOverlay();
     const otherWindow = new ToastOverlay();
     Utils.showShortToast({ name: '/a', overlay: otherWindow }, 'first');
@@ -89,7 +88,6 @@ describe('short toasts', () => {
 describe('tip toasts', () => {
   it('sends one request to the system toast service with the fixed look', () => {
     const fake = fakeServices();
-    Utils.configure(fake.services);
     Utils.showTipToast('正在下载...');
     expect(fake.tips).toEqual([
       { message: '正在下载...', length: 'short', gravity: 'bottom', backgroundColor: 0x99000000, textColor: 0xffffffff, fontSize: 16.0, timeInSeconds: 1 },
@@ -106,7 +104,6 @@ describe('tip toasts', () => {
     ],
   ])('only logs when the system toast service %s', async (_name, show) => {
     const fake = fakeServices({ systemToast: { show } });
-    Utils.configure(fake.services);
     expect(() => Utils.showTipToast('再按一次退出应用')).not.toThrow();
     await flush();
     expect(fake.logs).toEqual(['tip toast failed: Error: no toast service']);

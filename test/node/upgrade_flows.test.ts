@@ -28,7 +28,6 @@ function page(os: 'android' | 'ios' = 'android') {
   const installed: string[] = [];
   const installer = singleFlight(createPreviewInstaller({ fetch, record: (line) => installed.push(line) }));
   const fake = fakeServices({ os, installer });
-  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
   const toasts = jest.spyOn(Utils, 'showShortToast').mockImplementation(() => {});
   const filePath = `${server.url}Varnholt.apk`;
   const { state, prompt } = raisePrompt(pageWithRecord({ title: 'T', versionName: '1.1', versionCode: '12', force: '0', description: 'd', filePath }, {}, fake));

@@ -1,6 +1,5 @@
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
-import { Utils } from '../../src/utils/Utils';
 import { fakeServices } from './fake_services';
 
 /**
@@ -9,7 +8,6 @@ import { fakeServices } from './fake_services';
  * belong to their own files: here they are only recorded.
  */
 export function channelPage(fake = fakeServices()) {
-  Utils.configure({ systemToast: fake.services.systemToast, timers: fake.services.timers, log: fake.services.log });
   const overlay = new ToastOverlay();
   const page = { name: '/browserPage', overlay };
   const state = new _BrowserPageState(fake.services, page);

@@ -9,6 +9,7 @@ import { StatusBarArea } from '../../src/platform/chrome/status_bar_area';
 import type { TipToastRequest } from '../../src/platform/toast/types';
 import { eventLine } from '../../src/platform/device_events/event_lines';
 import type { ShellEventBody } from '../../src/platform/device_events/types';
+import { Utils } from '../../src/utils/Utils';
 
 /** A location service that records what it is told and delivers fixes on demand. */
 export class FakeLocationService implements LocationService {
@@ -162,6 +163,9 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     },
     ...overrides,
   };
+  // The toasts take their services from whoever made them: in the app the start-up, here the
+  // newest fake, so that a test never hands them over itself.
+  Utils.configure(services);
 
   return {
     services,
