@@ -74,3 +74,17 @@ export const test = base.extend<{ appServer: AppServer }>({
 });
 
 export { expect };
+
+/** Counts the fix log lines inside the page, in step with its clock (console events reach the test later). */
+export async function countFixesInPage(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fixes: number };
+    w.__fixes = 0;
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (/^(-?[\d.]+(e-?\d+)?|null), /.test(String(args[0]))) w.__fixes += 1;
+      log(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppServer, expect, openPreview, test } from './fixtures';
+import { type AppServer, countFixesInPage, expect, openPreview, test } from './fixtures';
 
 // Where the test puts the browser (WGS-84), and the BD-09 values worked out once for those points.
 const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
@@ -16,19 +16,6 @@ function fixLog(page: Page): string[] {
   return lines;
 }
 
-/** Counts the fix log lines inside the page, in step with its clock (console events reach the test later). */
-async function countFixesInPage(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __fixes: number };
-    w.__fixes = 0;
-    const log = console.log.bind(console);
-    console.log = (...args: unknown[]) => {
-      if (/^(-?[\d.]+(e-?\d+)?|null), /.test(String(args[0]))) w.__fixes += 1;
-      log(...args);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes);
-}
 
 /** Where the page's browser last reported itself, as a watch of its own in the page sees it. */
 async function trackBrowserLatitude(page: Page): Promise<() => Promise<number | null>> {

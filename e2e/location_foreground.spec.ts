@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openPreview, test } from './fixtures';
+import { countFixesInPage, expect, openPreview, test } from './fixtures';
 
 // The preview's foreground is its tab being shown (src/platform/app_state/index.web.ts), as a phone's is its app.
-
-/** Counts the shell's fix log lines ("latitude, longitude") inside the page, in step with its clock. */
-async function countFixesInPage(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __fixes: number };
-    w.__fixes = 0;
-    const log = console.log.bind(console);
-    console.log = (...args: unknown[]) => {
-      if (/^(-?[\d.]+(e-?\d+)?|null), /.test(String(args[0]))) w.__fixes += 1;
-      log(...args);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes);
-}
 
 /** Hides or shows the tab as the browser does when another tab comes to the front. */
 async function setTabShown(page: Page, shown: boolean): Promise<void> {
@@ -26,6 +12,16 @@ async function setTabShown(page: Page, shown: boolean): Promise<void> {
 }
 
 const CLOCK_START = Date.UTC(2026, 0, 1);
+
+/** Runs the page's clock a second at a time until fixes come in. */
+async function fixesArriving(page: Page, fixes: () => Promise<number>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return fixes();
+    })
+    .toBeGreaterThan(1);
+}
 
 test.describe('location follows the foreground in the preview', () => {
   test.beforeEach(async ({ page, context, appServer }) => {
@@ -39,12 +35,7 @@ test.describe('location follows the foreground in the preview', () => {
   test('a hidden tab gets no fixes; shown again, a fix within a second and one a second after', async ({ page }) => {
     const fixes = await countFixesInPage(page);
     await page.reload();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(1000);
-        return fixes();
-      })
-      .toBeGreaterThan(1);
+    await fixesArriving(page, fixes);
     await setTabShown(page, false);
     const hidden = await fixes();
     await page.clock.runFor(30_000);
@@ -60,12 +51,7 @@ test.describe('location follows the foreground in the preview', () => {
   test('exit (the second back press) stops the fixes before the app shows as closed', async ({ page }) => {
     const fixes = await countFixesInPage(page);
     await page.reload();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(1000);
-        return fixes();
-      })
-      .toBeGreaterThan(1);
+    await fixesArriving(page, fixes);
     await page.keyboard.press('Escape');
     await page.clock.runFor(300);
     await page.keyboard.press('Escape');
