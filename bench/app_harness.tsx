@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 import { preloadBrowserPage } from '../src/routes/browser_page_route';
 import { MyApp } from '../src/app/MyApp';
+import { linesOf } from '../src/platform/device_events/event_lines';
 import type { _BrowserPageState } from '../src/pages/browser_state';
 import { keepBrowserState } from '../test/support/browser_state_seam';
 import { fakeServices } from '../test/support/fake_services';
@@ -37,13 +38,13 @@ export interface RunningApp {
 export async function startApp(): Promise<RunningApp> {
   let lines = 0;
   const oddLines: string[] = [];
-  const fake = fakeServices({
-    fetch: loopbackFetch,
-    log: (line) => {
-      lines += 1;
-      if (oddLines.length < 5 && /fail|error|dropped|not handled|ignored|unknown/i.test(line)) oddLines.push(line);
-    },
-  });
+  const log = (line: string) => {
+    lines += 1;
+    if (oddLines.length < 5 && /fail|error|dropped|not handled|ignored|unknown/i.test(line)) oddLines.push(line);
+  };
+  // The shell's events as a phone has them: written as console lines, nothing kept (the fake's
+  // record of every event would weigh on the memory figures as a kept log would).
+  const fake = fakeServices({ fetch: loopbackFetch, log, events: linesOf(log) });
   const kept = keepBrowserState();
   const view = render(<MyApp services={fake.services} createState={kept.createState} />);
   // The browser page's code arrives while the splash counts down.
