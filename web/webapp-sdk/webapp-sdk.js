@@ -75,5 +75,10 @@
       });
     });
   }
+
+  // In the preview the bridge is asked for as soon as the SDK itself runs, as a phone's web view brings its
+  // channel at the document's start: it then loads beside the page's own scripts instead of after them, and
+  // the page's load event no longer waits for one more request made only once the page's scripts have run.
+  if (typeof document !== 'undefined') loadPreviewBridge();
   window.shellSdk = Object.freeze({ previewBridgeUrl, postToShell, shellReady });
 })();
