@@ -10,6 +10,20 @@ const PRESETS = [
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (page: Page, id: string): Promise<Box> => (await page.getByTestId(id).boundingBox()) as Box;
 
+/** The box once two reads a tenth of a second apart agree. */
+async function restingBox(page: Page, id: string): Promise<Box> {
+  let last = JSON.stringify(await box(page, id));
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box(page, id));
+      const same = now === last;
+      last = now;
+      return same;
+    }, { intervals: [100] })
+    .toBe(true);
+  return JSON.parse(last) as Box;
+}
+
 for (const p of PRESETS) {
   test.describe(p.device, () => {
     test('its insets reach the app and, measured, the web app', async ({ page, appServer }) => {
@@ -30,7 +44,8 @@ for (const p of PRESETS) {
       });
       expect(padding).toEqual({ top: '0px', bottom: `${p.pageBottom}px` });
 
-      const view = await box(page, 'webview-frame');
+      // The browser page may still be sliding in when the web app has loaded: its box is read once it has come to rest.
+      const view = await restingBox(page, 'webview-frame');
       if (p.os === 'android') {
         // The web view ends above the navigation bar.
         const bar = await box(page, 'navigation-bar');
