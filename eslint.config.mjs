@@ -30,7 +30,7 @@ export default tseslint.config(
   },
   {
     // CommonJS files: Node's own module system, and the config files the tools load with require.
-    files: ['**/*.cjs', 'plugins/**/*.js', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'bench/jest.bench.config.js'],
+    files: ['**/*.cjs', 'plugins/**/*.js', 'babel.config.js', 'jest.config.js', 'jest.build.config.js', 'metro.config.js', 'bench/jest.bench.config.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

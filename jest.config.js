@@ -3,6 +3,9 @@
 // path differs, as iOS.
 // A console.error during a test (React's act() warnings among them) fails it.
 const FAIL_ON_CONSOLE_ERROR = ['<rootDir>/test/support/console_errors.ts'];
+// The first test of a jest-expo file pays for loading React Native; on a busy machine with a cold
+// transform cache that alone can pass Jest's 5 s default.
+const COMPONENT_TIMEOUT_MS = 20_000;
 
 module.exports = {
   projects: [
@@ -18,6 +21,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
+      testTimeout: COMPONENT_TIMEOUT_MS,
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
     },
@@ -25,15 +29,9 @@ module.exports = {
       displayName: 'app-ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/test/app_ios/**/*.test.tsx'],
+      testTimeout: COMPONENT_TIMEOUT_MS,
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
-    },
-    {
-      // Real builds (prebuild, exports) in temporary folders: slow, run as their own step.
-      displayName: 'build',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/test/build/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -29,6 +29,6 @@ if (browserProblem !== null) {
 step('unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'node', 'app', 'app-ios']);
 step('preview build', 'node', ['scripts/build-web.mjs']);
 step('end-to-end tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
-step('native projects and builds', 'npx', ['jest', '--ci', '--selectProjects', 'build']);
+step('native projects and builds', 'npx', ['jest', '--ci', '--config', 'jest.build.config.js']);
 step('benchmarks, short', 'node', ['bench/run.mjs'], { BENCH_SHORT: '1', BENCH_PREVIEW_FROM: process.env.PREVIEW_DIR ?? 'dist' });
 console.log(`\n${took.map(([t, s]) => `${t}: ${s.toFixed(0)} s`).join('\n')}\nall: ${((Date.now() - started) / 1000).toFixed(0)} s`);
