@@ -1,4 +1,4 @@
-import type { ToastOverlay } from '../platform/toast/short_toasts';
+import type { ToastOverlay } from './short_toasts';
 
 /** A page as callers pass it around: enough to find the layer above the pages of its window. */
 export interface PageHandle {
