@@ -148,7 +148,7 @@ function PhoneWebView(props: WebAppLoadProps) {
           controller.emitProgress(Math.round(e.nativeEvent.progress * 100));
         }}
         // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
-        // (RNCWebViewClient.java:74, in-page history steps too) report it through this event.
+        // (RNCWebViewClient, in-page history steps too) report it through this event.
         onNavigationStateChange={(nav) => controller.reportCanGoBack(nav.canGoBack)}
         onRenderProcessGone={() => controller.emitContentProcessGone()}
         onContentProcessDidTerminate={() => controller.emitContentProcessGone()}
