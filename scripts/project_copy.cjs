@@ -5,7 +5,9 @@ const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
+const SKIP = new Set(['node_modules', '.git', 'test-results', 'playwright-report', 'coverage']);
+// Prebuild's own output; folders of that name deeper down (native/android, the API stubs) are sources.
+const SKIP_AT_ROOT = new Set(['android', 'ios']);
 
 /** A test Tencent key of the right form, so release-shaped builds pass. */
 const TEST_TENCENT_KEY = 'TESTK-EY000-00000-00000-00000-00001';
@@ -13,7 +15,11 @@ const TEST_TENCENT_KEY = 'TESTK-EY000-00000-00000-00000-00001';
 /** @returns {{ dir: string, remove(): void }} */
 function projectCopy() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'shell-native-'));
-  cpSync(ROOT, dir, { recursive: true, filter: (src) => !SKIP.has(path.basename(src)) && !/^dist/.test(path.basename(src)) });
+  const keep = (/** @type {string} */ src) => {
+    const name = path.basename(src);
+    return !SKIP.has(name) && !/^dist/.test(name) && !(path.dirname(src) === ROOT && SKIP_AT_ROOT.has(name));
+  };
+  cpSync(ROOT, dir, { recursive: true, filter: keep });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

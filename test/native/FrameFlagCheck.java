@@ -41,5 +41,21 @@ public class FrameFlagCheck {
                 Checks.equal(c[0] + ": the address", c[1], data.getString("url"));
             }
         }
+
+        // The blocking question JavaScript answers (the map goes as it is, no event class), both answers.
+        for (boolean top : new boolean[] {true, false}) {
+            for (boolean lets : new boolean[] {true, false}) {
+                Phone.reset();
+                Phone.javaScriptLetsLoad = lets;
+                RNCWebView view = Phone.webView();
+                RNCWebViewClient client = new RNCWebViewClient();
+                view.setWebViewClient(client);
+                String name = "blocking question of https: " + (top ? "from the top frame" : "from a sub-frame") + ", JavaScript " + (lets ? "lets it load" : "refuses");
+                boolean refused = client.shouldOverrideUrlLoading(view, Phone.request("https://pay.example.net/frame", top));
+                Checks.equal(name + ": the web view does as JavaScript said", !lets, refused);
+                Checks.equal(name + ": asked once, no event", "1 asked, 0 events", Phone.asked.size() + " asked, " + Phone.dispatched.size() + " events");
+                if (Phone.asked.size() == 1) Checks.equal(name + ": isTopFrame", top, Phone.asked.get(0).getBoolean("isTopFrame"));
+            }
+        }
     }
 }

@@ -7,6 +7,7 @@ import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.modules.core.PermissionAwareActivity;
 import com.facebook.react.modules.core.PermissionListener;
@@ -15,6 +16,8 @@ import com.facebook.react.uimanager.UIManagerHelper;
 import com.facebook.react.uimanager.events.Event;
 import com.facebook.react.uimanager.events.EventDispatcher;
 import com.reactnativecommunity.webview.RNCWebView;
+import com.reactnativecommunity.webview.RNCWebViewModuleImpl;
+import java.lang.reflect.Proxy;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.Map;
@@ -44,7 +47,7 @@ final class Phone {
     static long javaScriptContext = 1;
 
     static final ReactApplicationContext app = new ReactApplicationContext(null) {
-        public <T extends JavaScriptModule> T getJSModule(Class<T> c) { return null; }
+        public <T extends JavaScriptModule> T getJSModule(Class<T> c) { return c.cast(javaScript(c)); }
         public <T extends NativeModule> boolean hasNativeModule(Class<T> c) { return false; }
         public <T extends NativeModule> T getNativeModule(Class<T> c) { return null; }
         public CatalystInstance getCatalystInstance() { return null; }
@@ -53,6 +56,28 @@ final class Phone {
         public JavaScriptContextHolder getJavaScriptContextHolder() { return new JavaScriptContextHolder(javaScriptContext); }
         @Override public Activity getCurrentActivity() { return activity; }
     };
+
+    /** What JavaScript answers the blocking navigation question with: true lets the web view load. */
+    static boolean javaScriptLetsLoad = false;
+    /** The blocking questions JavaScript was asked, as the messaging module got them. */
+    static final List<ReadableMap> asked = new ArrayList<>();
+
+    /** The JavaScript side of the library's messaging module: answers each question at once, through the module's lock. */
+    private static Object javaScript(Class<?> module) {
+        return Proxy.newProxyInstance(module.getClassLoader(), new Class<?>[] {module}, (proxy, method, args) -> {
+            switch (method.getName()) {
+                case "onShouldStartLoadWithRequest":
+                    ReadableMap question = ((ReadableMap) args[0]).getMap("nativeEvent");
+                    asked.add(question);
+                    new RNCWebViewModuleImpl(app).shouldStartLoadWithLockIdentifier(javaScriptLetsLoad, question.getDouble("lockIdentifier"));
+                    return null;
+                case "hashCode": return 0;
+                case "equals": return proxy == args[0];
+                case "toString": return "the JavaScript messaging module";
+                default: return null;
+            }
+        });
+    }
 
     static final ThemedReactContext context = new ThemedReactContext(app, null, "main", 1);
 
@@ -64,6 +89,8 @@ final class Phone {
         activity.asked.clear();
         activity.listener = null;
         javaScriptContext = 1;
+        javaScriptLetsLoad = false;
+        asked.clear();
         dispatched.clear();
         UIManagerHelper.dispatcher = dispatched::add;
     }
