@@ -13,6 +13,7 @@ import path from 'node:path';
 const require = createRequire(import.meta.url);
 const { ROOT, TEST_TENCENT_KEY, projectCopy, settingsEnv } = require('./project_copy.cjs');
 const { jdkProblem } = require('./browser_setup.cjs');
+const { writeShadows } = require('../test/native/shadows.cjs');
 
 const WEBVIEW = path.join(ROOT, 'node_modules/react-native-webview');
 const KOTLIN = path.join(ROOT, 'node_modules/kotlin-compiler');
@@ -188,9 +189,10 @@ async function main() {
     const kotlinFiles = sources.length - javaSources.length;
     console.log(`native: compiled ${sources.length} files (${kotlinFiles} Kotlin, ${javaSources.length} Java) against ${realJar ?? 'the vendored API stubs'}`);
 
-    // The checks run on the stubs, with the few classes a check drives shadowed by test/native/runtime.
+    // The checks run on the stubs, with the few classes a check drives shadowed (test/native/shadows.cjs, runtime/).
     await timed('checks compiled', async () => {
-      await run('runtime shadows', 'javac', ['-nowarn', '-Xlint:none', '-XDsuppressNotes', '-encoding', 'UTF-8', '-cp', [out('android'), out('libraries')].join(path.delimiter), '-d', out('runtime'), ...filesUnder(RUNTIME, ['.java'])], { show: true });
+      const shadows = [...writeShadows(STUBS, out('shadow-sources')), ...filesUnder(RUNTIME, ['.java'])];
+      await run('runtime shadows', 'javac', ['-nowarn', '-Xlint:none', '-XDsuppressNotes', '-encoding', 'UTF-8', '-cp', [out('android'), out('libraries')].join(path.delimiter), '-d', out('runtime'), ...shadows], { show: true });
       const classpath = [out('runtime'), out('kotlin'), out('classes'), out('libraries'), out('android'), STDLIB].join(path.delimiter);
       await run('checks', 'javac', ['-nowarn', '-Xlint:none', '-XDsuppressNotes', '-encoding', 'UTF-8', '-cp', classpath, '-d', out('checks'), ...filesUnder(CHECKS, ['.java'], RUNTIME)], { show: true });
     });
