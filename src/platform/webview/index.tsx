@@ -44,6 +44,8 @@ function PhoneWebView(props: WebAppLoadProps) {
   });
   // The bridge's guard, Android's geolocation prompt and its document-start script all follow the landing.
   const script = useMemo(() => nativeBridge(origin, bridge.key), [origin, bridge]);
+  // The native side's origin set (patched): one list per origin, so a re-render sends no new prop.
+  const webAppOrigins = useMemo(() => (origin ? [origin] : []), [origin]);
   // Android's chrome client checks the origin (patched), and this prop stays off while the
   // top document is another page's, after it has committed: never on a mere request, which a
   // foreign page could start towards the web app and then stop. (Android's prop only: on iOS
@@ -106,7 +108,7 @@ function PhoneWebView(props: WebAppLoadProps) {
         cacheEnabled={S.cacheEnabled}
         // Off until the app's own permission flow has ended: Android keeps one pending permission listener.
         geolocationEnabled={usePermissionFlowSettled(controller) && S.geolocationEnabled && webAppShown}
-        webAppOrigin={origin ?? undefined}
+        webAppOrigins={webAppOrigins}
         mediaPlaybackRequiresUserAction={S.mediaPlaybackRequiresUserAction}
         allowFileAccess={S.allowFileAccess}
         allowFileAccessFromFileURLs={false}
@@ -146,7 +148,7 @@ function PhoneWebView(props: WebAppLoadProps) {
           controller.emitProgress(Math.round(e.nativeEvent.progress * 100));
         }}
         // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
-        // (RNCWebViewClient.java:74, in-page history steps too) report it through this event.
+        // (RNCWebViewClient, in-page history steps too) report it through this event.
         onNavigationStateChange={(nav) => controller.reportCanGoBack(nav.canGoBack)}
         onRenderProcessGone={() => controller.emitContentProcessGone()}
         onContentProcessDidTerminate={() => controller.emitContentProcessGone()}
