@@ -94,7 +94,7 @@ function PreviewFrame(props: WebAppLoadProps) {
         } else if (outcome.kind === 'reached') {
           events().finished({ url: outcome.finalUrl, status: outcome.status });
         } else {
-          events().finished({ url: address });
+          events().finished({ url: outcome.finalUrl });
         }
       });
     };

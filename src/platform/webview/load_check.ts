@@ -12,8 +12,11 @@ import type { LoadFailureReason } from './load_failure';
 export type LoadCheck =
   | { kind: 'reached'; status: number; finalUrl: string }
   | { kind: 'failed'; reason: LoadFailureReason; detail: string }
-  /** The preview's server would not ask (an address it does not reach from this machine): the frame's load stands. */
-  | { kind: 'unknown'; detail: string };
+  /**
+   * The preview's server would not ask (an address it does not reach from this machine): the
+   * frame's load stands; `finalUrl` is as far as the redirects were followed.
+   */
+  | { kind: 'unknown'; detail: string; finalUrl: string };
 
 // As many as Chromium follows for a document.
 const MAX_REDIRECTS = 20;
@@ -23,12 +26,12 @@ const CERTIFICATE = /certificate|CERT_|SSL|TLS|self[- ]signed|unable to verify/i
 // The panel's network setting "offline" (server/network_conditions.cjs).
 const OFFLINE = /^offline:/;
 
-/** One relayed request's outcome, read as a web view would. */
-export function readFailure(message: string): LoadCheck {
+/** A relayed request's failure for `url`, read as a web view would. */
+export function readFailure(message: string, url: string): LoadCheck {
   if (OFFLINE.test(message)) return { kind: 'failed', reason: 'offline', detail: message };
   if (CERTIFICATE.test(message)) return { kind: 'failed', reason: 'certificate', detail: message };
   if (UNREACHED.test(message)) return { kind: 'failed', reason: 'unreachable', detail: message };
-  return { kind: 'unknown', detail: message };
+  return { kind: 'unknown', detail: message, finalUrl: url };
 }
 
 /** Asks `address` once more with `fetch` (the preview's relayed fetch, which hands back every redirect). */
@@ -39,7 +42,7 @@ export async function checkLoad(address: string, fetch: typeof globalThis.fetch)
     try {
       reply = await fetch(url, { method: 'HEAD', redirect: 'manual', credentials: 'omit' });
     } catch (error) {
-      return readFailure(error instanceof Error ? error.message : String(error));
+      return readFailure(error instanceof Error ? error.message : String(error), url);
     }
     const location = reply.headers.get('location');
     if (!REDIRECT_STATUSES.has(reply.status) || location === null) return { kind: 'reached', status: reply.status, finalUrl: url };
@@ -47,5 +50,5 @@ export async function checkLoad(address: string, fetch: typeof globalThis.fetch)
     if (next === null) return { kind: 'reached', status: reply.status, finalUrl: url };
     url = next;
   }
-  return { kind: 'unknown', detail: `more than ${MAX_REDIRECTS} redirects` };
+  return { kind: 'unknown', detail: `more than ${MAX_REDIRECTS} redirects`, finalUrl: url };
 }
