@@ -251,3 +251,36 @@ test.describe('the cover and the calls', () => {
     }
   });
 });
+
+test.describe('real web apps', () => {
+  test('the demo the uni-app way: uni.tui set on the framework\'s own uni after it replaced window.uni gets every call', async ({ page, appServer }) => {
+    await page.clock.install();
+    await openPreview(page, appServer);
+    await page.clock.runFor(2000);
+    const app = page.frameLocator('[data-testid=webview-frame]');
+    await expect(app.getByTestId('demo-loads')).toHaveText('1');
+    const origin = appServer.url.slice(0, -1);
+    await frameAt(page, origin)!.evaluate(() => void (location.href = `${location.href}&uni=1`));
+    await expect(app.locator('#address')).toContainText('uni-app: uni.tui in onLaunch');
+    await app.getByTestId('demo-update-version').click();
+    await expect.poll(async () => (await app.getByTestId('demo-calls').locator('li').allTextContents()).filter((l) => l.startsWith('showUpdate(')).length).toBe(1);
+    await expect(rows(page).filter({ hasText: 'threw in the page' })).toHaveCount(0);
+  });
+
+  test('an entry the page pushed before the bridge arrived counts: the back key steps back to it instead of asking to exit', async ({ page, appServer }) => {
+    const html = `<!doctype html><html><head><script>history.pushState(null, '', '#opened-from-onLaunch');</script></head><body><p id="page">page</p>
+      <script>setTimeout(() => { const s = document.createElement('script'); s.src = '${PREVIEW_ORIGIN}/shell-bridge.js'; document.head.append(s); }, 50);</script></body></html>`;
+    const front = await startFront(appServer, () => ({ status: 200, html }));
+    try {
+      const app = await start(page, appServer, front);
+      await expect(app.locator('#page')).toBeVisible();
+      await page.clock.runFor(100);
+      await expect.poll(() => frameAt(page, front.url.slice(0, -1))?.evaluate(() => typeof (window as { checkVersion?: unknown }).checkVersion)).toBe('object');
+      await page.keyboard.press('Escape');
+      await expect.poll(() => frameAt(page, front.url.slice(0, -1))?.url()).not.toContain('#opened-from-onLaunch');
+      await expect(page.getByTestId('panel-log')).not.toContainText('再按一次退出应用');
+    } finally {
+      await front.close();
+    }
+  });
+});
