@@ -1,5 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
-import { useCallback, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -64,20 +64,21 @@ function PhoneWebView(props: WebAppLoadProps) {
   // Whether a top document has started since the last progress event that could have painted it.
   const committing = useRef(false);
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
-  const wentBack = useEffectEvent(load.wentBack);
+  const { onRecovered } = props;
   const attach = useCallback(
     (view: WebView | null) =>
       attachEngine(
         controller,
         view && {
           evaluate: (js) => view.injectJavaScript(guardedCall(js, origins, 'top')),
+          // The page it leaves is gone, and its failure with it.
           goBack: () => {
-            wentBack();
+            onRecovered();
             view.goBack();
           },
         },
       ),
-    [controller, origins],
+    [controller, origins, onRecovered],
   );
 
   const onMessage = (event: WebViewMessageEvent) => {

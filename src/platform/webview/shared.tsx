@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { webOrigin } from '../../utils/web_address';
 import type { JavascriptChannel, LoadDetail, MessageSender, WebViewController } from './controller';
@@ -48,6 +48,8 @@ export function RetryingWebView({ style, load: Load, ...props }: AppWebViewProps
   const [shown, setShown] = useState({ url: props.url, attempt: 0 });
   const [failure, setFailure] = useState<{ reason: LoadFailureReason; url: string } | null>(null);
   const landingTold = useRef(false);
+  // Stable, so that an engine may hold it across renders.
+  const onRecovered = useCallback(() => setFailure(null), []);
   const onLanded = (url: string) => {
     if (landingTold.current) return;
     landingTold.current = true;
@@ -61,7 +63,7 @@ export function RetryingWebView({ style, load: Load, ...props }: AppWebViewProps
         {...props}
         url={shown.url}
         onWebAppFailed={(reason, url) => setFailure({ reason, url })}
-        onRecovered={() => setFailure(null)}
+        onRecovered={onRecovered}
         onLanded={onLanded}
       />
       {failure === null ? null : (
