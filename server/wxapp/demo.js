@@ -50,12 +50,15 @@
   // Two ways to hand the shell its functions. The plain page puts them on window.uni as it finds it.
   // A uni-app replaces window.uni with its own object at start-up, after the page's head scripts, so
   // the functions go on that object in App.vue's onLaunch (?uni=1 plays that start-up here).
-  function onLaunch() {
-    window.uni.tui = pageFunctions;
+  /** @param {{ tui?: unknown, reLaunch?: () => void }} frameworkUni */
+  function onLaunch(frameworkUni) {
+    frameworkUni.tui = pageFunctions;
   }
   if (/[?&]uni=1(&|$)/.test(location.search)) {
-    window.uni = { reLaunch: function () {} };
-    onLaunch();
+    /** @type {{ tui?: unknown, reLaunch?: () => void }} */
+    var frameworkUni = { reLaunch: function () {} };
+    window.uni = /** @type {typeof window.uni} */ (frameworkUni);
+    onLaunch(frameworkUni);
     text('address', (document.getElementById('address') || { textContent: '' }).textContent + ' (uni-app: uni.tui in onLaunch)');
   } else {
     window.uni = window.uni || {};
