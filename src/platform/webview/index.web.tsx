@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { guardedCall } from '../../utils/js_calls';
 import { frameHistory, pressBack } from '../back_key/index.web';
 import { historyReport } from '../back_key/frame_history';
@@ -7,6 +7,7 @@ import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
 import { WEB_VIEW_SETTINGS as S } from './settings';
 import { httpFetch, relayAvailable } from '../http/index.web';
+import { networkCondition } from '../http/network_setting';
 import { checkLoad } from './load_check';
 import { attachEngine, isWebAppAddress, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
 import type { AppWebViewProps } from './types';
@@ -43,6 +44,12 @@ function PreviewFrame(props: WebAppLoadProps) {
   const follow = useEffectEvent((link: string) => followLink(link, openExternal));
   const events = useEffectEvent(() => load);
   const frameLoaded = useRef<() => void>(() => {});
+  // The network setting "server 500" answers the page's own address too: the frame then shows that
+  // answer (for the address it stood in for) instead of the developer's page.
+  const [standInFor, setStandInFor] = useState<string | null>(() => (answers500() && isWebAppAddress(url, webAppOrigins) ? url : null));
+  const showStandIn = useEffectEvent(() => setStandInFor(url));
+  // Stand-in loads set after a check, whose own load events tell nothing new.
+  const standInLoads = useRef(0);
 
   // "重试" of a later load points the frame at the address that failed.
   useEffect(() => {
@@ -76,6 +83,12 @@ function PreviewFrame(props: WebAppLoadProps) {
     });
     events().started({ url });
     frameLoaded.current = () => {
+      if (standInLoads.current > 0) {
+        // The setting's stand-in page, told already as the answer to the address it stands in for.
+        standInLoads.current -= 1;
+        shownOrigin = null;
+        return;
+      }
       if (!helloSinceLoad) shownOrigin = null;
       helloSinceLoad = false;
       const address = next.current;
@@ -93,6 +106,10 @@ function PreviewFrame(props: WebAppLoadProps) {
           events().failed(address, outcome.reason);
         } else if (outcome.kind === 'reached') {
           events().finished({ url: outcome.finalUrl, status: outcome.status });
+          if (outcome.status === 500 && answers500() && frame.current?.getAttribute('src') !== SERVER_500_PAGE) {
+            standInLoads.current += 1;
+            showStandIn();
+          }
         } else {
           events().finished({ url: outcome.finalUrl });
         }
@@ -142,7 +159,7 @@ function PreviewFrame(props: WebAppLoadProps) {
     <>
       <iframe
         ref={frame}
-        src={url}
+        src={standInFor === url ? SERVER_500_PAGE : url}
         title="web app"
         data-testid="webview-frame"
         // Only the web app's origins may ask for the position, as on phones.
@@ -158,6 +175,17 @@ function PreviewFrame(props: WebAppLoadProps) {
       {load.painted ? null : <WebViewLoading />}
     </>
   );
+}
+
+// What the network setting "server 500" answers for the page: an opaque document, so it can reach nothing of the shell.
+const SERVER_500_PAGE = `data:text/html;charset=utf-8,${encodeURIComponent(
+  '<!doctype html><meta name="viewport" content="width=device-width"><title>500</title>' +
+    '<p style="font:16px sans-serif;padding:16px">500 Internal Server Error</p>' +
+    '<p style="font:13px sans-serif;padding:0 16px;color:#666">the preview\'s network setting: the app server answers 500</p>',
+)}`;
+
+function answers500(): boolean {
+  return relayAvailable() && networkCondition() === 'server-500';
 }
 
 // A link the web app's bridge could not follow inside the frame: the phone's navigation table decides.
