@@ -152,6 +152,10 @@ test.describe('loads decided from the network, as a phone\'s web view decides', 
       await start(page, appServer, front);
       await expect(page.getByTestId('webview-load-failed')).toHaveText(/页面加载失败：无法连接到服务器/);
       await page.screenshot({ path: 'test-results/webview-load-failed.png' });
+      // Nothing behind it: the back key follows the exit rule, and the screen stays.
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('panel-log')).toContainText('再按一次退出应用');
+      await expect(page.getByTestId('webview-load-failed')).toBeVisible();
       answer = 'serve';
       const before = pageLoads().length;
       await page.getByTestId('webview-load-retry').click();

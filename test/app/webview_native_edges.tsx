@@ -183,6 +183,9 @@ export function describeNativeEdges(system: 'android' | 'ios'): void {
       // Android reports sub-resources apart (RNCWebViewClient.onReceivedSubResourceSslError); iOS does not report them.
       if (system === 'android') fire('onLoadingSubResourceError', { url: 'https://ads.example/banner.js', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
       expect(failed()).toBeNull();
+      // An error page of the web app's server has loaded: the web view reports its status apart (onReceivedHttpError, decidePolicyForNavigationResponse).
+      fire('onHttpError', { url: ORDERS, statusCode: 404, description: 'Not Found' });
+      expect(failed()).toBeNull();
       await navigate(PAY, true, 2);
       failLoad(PAY, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
       expect(failed()).toBeNull();
