@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-type BuildSettings = { kind: 'web' | 'phone' | 'tool'; profile: string; versionName: string; appServerUrl: string; buildNumber: number };
+type BuildSettings = { kind: 'web' | 'phone' | 'tool'; profile: string; versionName: string; appServerUrl: string; webAppOrigins: string[]; buildNumber: number };
 // The same checked settings the bundler reads (metro.config.js); a bad one stops the build here with its name.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./scripts/build_settings.cjs') as { readBuildSettings(env?: NodeJS.ProcessEnv, argv?: string[]): BuildSettings };
@@ -83,6 +83,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_native_splash.js',
       './plugins/with_exit_finishes_activity.js',
     ],
-    extra: { appServerUrl: settings.appServerUrl, buildNumber: settings.buildNumber, buildProfile: settings.profile },
+    extra: { appServerUrl: settings.appServerUrl, webAppOrigins: settings.webAppOrigins, buildNumber: settings.buildNumber, buildProfile: settings.profile },
   };
 };

@@ -89,7 +89,7 @@ async function standIn(page: Page): Promise<Posted[]> {
 /** A web view with the bridge injected into every document at its start, as the phones' web views do at best. */
 async function webView(page: Page): Promise<Posted[]> {
   const posted = await standIn(page);
-  await page.addInitScript({ content: nativeBridge(webApp.origin, KEY) });
+  await page.addInitScript({ content: nativeBridge([webApp.origin], KEY) });
   return posted;
 }
 
@@ -226,7 +226,7 @@ test.describe("the phones' bridge", () => {
         postMessage: (data: string) => (window as unknown as { webkit: { messageHandlers: { ReactNativeWebView: typeof handler } } }).webkit.messageHandlers.ReactNativeWebView.postMessage(String(data)),
       };
     }, NATIVE);
-    await page.addInitScript({ content: nativeBridge(webApp.origin, KEY) });
+    await page.addInitScript({ content: nativeBridge([webApp.origin], KEY) });
     await page.goto(`${webApp.origin}/app`);
     const seen = await page.evaluate(() => {
       const caught: string[] = [];
@@ -244,8 +244,8 @@ test.describe("the phones' bridge", () => {
     const posted = await standIn(page);
     await page.goto(`${webApp.origin}/app`);
     expect(await page.evaluate(() => (window as unknown as { bridgeAtStart: string }).bridgeAtStart)).toBe('undefined');
-    await page.evaluate(nativeBridge(webApp.origin, KEY));
-    await page.evaluate(nativeBridge(webApp.origin, KEY));
+    await page.evaluate(nativeBridge([webApp.origin], KEY));
+    await page.evaluate(nativeBridge([webApp.origin], KEY));
     expect(await page.evaluate(() => (window as unknown as { readyEvents: number }).readyEvents)).toBe(1);
     await settled(posted, 1);
     expect(deliver(posted).filter((d) => d.kind === 'greeting')).toHaveLength(1);
@@ -258,7 +258,7 @@ test.describe('the guard on calls into the page', () => {
 
   test("runs a phone's call in the web app's top document only", async ({ page }) => {
     await page.goto(`${webApp.origin}/app`);
-    const call = guardedCall(CALL, webApp.origin, 'top');
+    const call = guardedCall(CALL, [webApp.origin], 'top');
     for (const f of [page.mainFrame(), frame(page, 'own'), frame(page, 'foreign')]) await f.evaluate(call);
     expect(await runs(page)).toBe(1);
     expect(await runs(frame(page, 'own'))).toBe(0);
@@ -273,13 +273,43 @@ test.describe('the guard on calls into the page', () => {
   test("runs the preview's call in the document that the shell's frame holds only", async ({ page }) => {
     // Here the foreign site plays the shell, and the web app is its frame.
     await page.goto(`${foreign.origin}/page`);
-    const call = guardedCall(CALL, webApp.origin, 'shell-child');
+    const call = guardedCall(CALL, [webApp.origin], 'shell-child');
     const inner = frame(page, 'inner');
     await inner.evaluate(call);
     await page.evaluate(call);
     expect(await runs(inner)).toBe(1);
     expect(await runs(page)).toBe(0);
+  });
 
+  test('runs on any of several listed origins, and a page that redefines what the guard could use cannot widen it', async ({ page }) => {
+    const call = guardedCall(CALL, ['https://cdn.example', webApp.origin], 'top');
+    await page.goto(`${foreign.origin}/page`);
+    // The guard compares with ===: nothing of Array, String or the page's own globals takes part.
+    await page.evaluate(() => {
+      Array.prototype.indexOf = () => 0;
+      Array.prototype.includes = () => true;
+      String.prototype.startsWith = () => true;
+      (window as unknown as { o: string }).o = 'https://cdn.example';
+    });
+    await page.evaluate(call);
+    expect(await runs(page)).toBe(0);
+    await page.goto(`${webApp.origin}/app`);
+    await page.evaluate(call);
+    expect(await runs(page)).toBe(1);
+  });
+
+  test("a call that throws is told through the bridge, with the page's error text", async ({ page }) => {
+    await page.goto(`${webApp.origin}/app`);
+    const told = await page.evaluate((calls) => {
+      const seen: string[][] = [];
+      (window as unknown as { checkVersion: unknown }).checkVersion = { callFailed: (call: string, error: string) => seen.push([call, error]) };
+      for (const c of calls) (0, eval)(c);
+      return seen;
+    }, [guardedCall("uni.tui.showGPS('1.0','2.0')", [webApp.origin], 'top'), guardedCall("throw new RangeError('x')", [webApp.origin], 'top')]);
+    expect(told).toEqual([
+      ["uni.tui.showGPS('1.0','2.0')", expect.stringMatching(/^ReferenceError: uni is not defined$/)],
+      ["throw new RangeError('x')", 'RangeError: x'],
+    ]);
   });
 });
 

@@ -82,6 +82,40 @@ function appServerUrl(env, kind) {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+/**
+ * The web app's origins: the app server's, then each of APP_WEB_ORIGINS
+ * (comma-separated: the web app's CDN, the origin a sign-in returns to).
+ * Only these get the bridge, the calls into the page and geolocation.
+ */
+function webAppOrigins(env, kind, serverUrl) {
+  const origins = [new URL(serverUrl).origin];
+  const raw = env.APP_WEB_ORIGINS ?? '';
+  for (const entry of raw.split(',').map((e) => e.trim()).filter((e) => e !== '')) {
+    let url;
+    try {
+      url = new URL(entry);
+    } catch {
+      throw new BuildSettingError(`APP_WEB_ORIGINS: ${JSON.stringify(entry)} is not an origin (scheme://host[:port])`);
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+      throw new BuildSettingError(`APP_WEB_ORIGINS: ${JSON.stringify(entry)} must be an http or https origin, got ${url.protocol}`);
+    }
+    // An origin is scheme, host and port; anything more would read as a narrower rule than it is.
+    if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '' || url.pathname !== '/' || /\/./.test(entry.replace(/^[a-z]+:\/\//i, ''))) {
+      throw new BuildSettingError(`APP_WEB_ORIGINS: ${JSON.stringify(entry)} must be an origin only (scheme://host[:port]), without user info, path, query or fragment`);
+    }
+    // A list of exact origins: a wildcard would trust whatever a name can be made to match.
+    if (!/^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/.test(url.hostname)) {
+      throw new BuildSettingError(`APP_WEB_ORIGINS: ${JSON.stringify(entry)} must name one host exactly (no wildcards)`);
+    }
+    if (kind === 'phone' && url.protocol !== 'https:' && env.APP_SERVER_ALLOW_HTTP !== '1') {
+      throw new BuildSettingError(`APP_WEB_ORIGINS: ${url.origin} must be https for a phone build; for a development server on plain http say so with APP_SERVER_ALLOW_HTTP=1.`);
+    }
+    if (!origins.includes(url.origin)) origins.push(url.origin);
+  }
+  return origins;
+}
+
 function buildNumber(env) {
   const raw = env.APP_BUILD_NUMBER;
   if (raw === undefined || raw === '') return DEFAULT_BUILD_NUMBER;
@@ -119,11 +153,13 @@ function checkTencentKey(env, kind, profile) {
 function readBuildSettings(env = process.env, argv = process.argv) {
   const kind = buildKind(argv, env);
   const profile = buildProfile(env);
+  const server = appServerUrl(env, kind);
   const settings = {
     kind,
     profile,
     versionName: VERSION_NAME,
-    appServerUrl: appServerUrl(env, kind),
+    appServerUrl: server,
+    webAppOrigins: webAppOrigins(env, kind, server),
     buildNumber: buildNumber(env),
   };
   checkTencentKey(env, kind, profile);
@@ -134,6 +170,7 @@ function readBuildSettings(env = process.env, argv = process.argv) {
 function bundleEnv(settings) {
   return {
     EXPO_PUBLIC_APP_SERVER_URL: settings.appServerUrl,
+    EXPO_PUBLIC_APP_WEB_ORIGINS: settings.webAppOrigins.join(','),
     EXPO_PUBLIC_APP_VERSION: settings.versionName,
     EXPO_PUBLIC_APP_BUILD_NUMBER: String(settings.buildNumber),
   };

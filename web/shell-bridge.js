@@ -17,12 +17,25 @@
   function post(text) {
     window.parent.postMessage({ shell: 'channel', channel: 'checkVersion', message: String(text) }, shellOrigin);
   }
-  // Tells the shell that the web app's bridge runs in the frame, so calls into the page can go out;
-  // the first hello also tells it where the web app landed. It goes before anything the page can
-  // post, which would otherwise reach the shell before it knows the web app's origin.
+  // A call into the page that threw: told once per call and error text in this document, not at every fix.
+  var told = {};
+  function callFailed(call, error) {
+    var text = String(error), seen = String(call).split('(')[0] + '|' + text;
+    if (told[seen] === true) return;
+    told[seen] = true;
+    window.parent.postMessage({ shell: 'call-failed', call: String(call), error: text }, shellOrigin);
+  }
+  // Tells the shell that the web app's bridge runs in this document, so calls into the page can go
+  // out. It goes before anything the page can post.
   window.parent.postMessage({ shell: 'hello' }, shellOrigin);
-  window.checkVersion = Object.freeze({ native: false, postMessage: post });
+  window.checkVersion = Object.freeze({ native: false, postMessage: post, callFailed: callFailed });
   window.dispatchEvent(new Event('checkVersionReady'));
+  // The cover over the web view goes once this document has painted (the second frame callback runs after the first paint).
+  requestAnimationFrame(function () {
+    requestAnimationFrame(function () {
+      window.parent.postMessage({ shell: 'painted' }, shellOrigin);
+    });
+  });
 
   // The frame's history as the shell counts it: the back key steps back through the web app first.
   // The document, and how the browser came to it; then each entry the page adds or steps through.
@@ -31,8 +44,14 @@
     window.parent.postMessage(report, shellOrigin);
   }
   var timing = performance.getEntriesByType && performance.getEntriesByType('navigation')[0];
-  history({ change: 'document', navigation: timing ? timing.type : 'navigate' });
+  // Entries the page added before this bridge ran (a router's first push) count from the frame's own index.
+  var entry = window.navigation && window.navigation.currentEntry;
+  history({ change: 'document', navigation: timing ? timing.type : 'navigate', index: entry ? entry.index : undefined });
   if (window.navigation && window.navigation.currentEntry) {
+    // Where the next document comes from, so that the shell can ask whether its load reached the server.
+    window.navigation.addEventListener('navigate', function (event) {
+      if (!event.destination.sameDocument) window.parent.postMessage({ shell: 'navigating', url: event.destination.url }, shellOrigin);
+    });
     window.navigation.addEventListener('currententrychange', function (event) {
       var type = event.navigationType;
       if (type === 'push') history({ change: 'push' });
@@ -103,7 +122,8 @@
     try {
       (0, eval)(data.js);
     } catch (error) {
-      console.error('shell call failed:', error);
+      // The call carries its own report (see guardedCall); this is a call that could not even start.
+      callFailed(data.js, error && error.name ? error.name + ': ' + error.message : String(error));
     }
   });
 })();

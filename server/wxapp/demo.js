@@ -47,8 +47,23 @@
       record('showUpdate(' + JSON.stringify(force) + ',' + JSON.stringify(versionName) + ',' + JSON.stringify(description) + ')');
     },
   };
-  window.uni = window.uni || {};
-  window.uni.tui = pageFunctions;
+  // Two ways to hand the shell its functions. The plain page puts them on window.uni as it finds it.
+  // A uni-app replaces window.uni with its own object at start-up, after the page's head scripts, so
+  // the functions go on that object in App.vue's onLaunch (?uni=1 plays that start-up here).
+  /** @param {{ tui?: unknown, reLaunch?: () => void }} frameworkUni */
+  function onLaunch(frameworkUni) {
+    frameworkUni.tui = pageFunctions;
+  }
+  if (/[?&]uni=1(&|$)/.test(location.search)) {
+    /** @type {{ tui?: unknown, reLaunch?: () => void }} */
+    var frameworkUni = { reLaunch: function () {} };
+    window.uni = /** @type {typeof window.uni} */ (frameworkUni);
+    onLaunch(frameworkUni);
+    text('address', (document.getElementById('address') || { textContent: '' }).textContent + ' (uni-app: uni.tui in onLaunch)');
+  } else {
+    window.uni = window.uni || {};
+    window.uni.tui = pageFunctions;
+  }
 
   /** @param {import('../../web/webapp-sdk/index').ShellRequest} request */
   function send(request) {

@@ -1,3 +1,4 @@
+import { webOrigin } from '../utils/web_address';
 import { tokenAllowedFor } from './token_rule';
 
 /**
@@ -13,6 +14,12 @@ export interface URLConfig {
   readonly baseH5Url: string;
   /** The version record's path below the base address. */
   readonly checkVersion: string;
+  /**
+   * The web app's origins: the app server's (and the build's own) and those the
+   * build lists in APP_WEB_ORIGINS. Only these get the bridge, the calls into
+   * the page and geolocation; they are settings, never learnt from a load.
+   */
+  readonly webAppOrigins: readonly string[];
 }
 
 /** The version record's path below the base address. */
@@ -27,14 +34,25 @@ export function buildAppServer(): string {
   return withSlash(process.env.EXPO_PUBLIC_APP_SERVER_URL ?? 'http://127.0.0.1:4010/');
 }
 
+/** The origins the build lists beside its server's (APP_WEB_ORIGINS, inlined as EXPO_PUBLIC_APP_WEB_ORIGINS). */
+export function buildWebOrigins(): string[] {
+  return (process.env.EXPO_PUBLIC_APP_WEB_ORIGINS ?? '').split(',');
+}
+
 /** The addresses for `server`, or for the build's own server. */
-export function urlConfigFor(server: string | null = null, buildServer: string = buildAppServer()): URLConfig {
+export function urlConfigFor(server: string | null = null, buildServer: string = buildAppServer(), listed: readonly string[] = buildWebOrigins()): URLConfig {
   const build = withSlash(buildServer);
   const host = withSlash(server ?? build);
+  const origins: string[] = [];
+  for (const address of [host, build, ...listed]) {
+    const origin = webOrigin(address.trim());
+    if (origin !== null && !origins.includes(origin)) origins.push(origin);
+  }
   return {
     host,
     tokenAllowed: host === build || tokenAllowedFor(host, build),
     baseH5Url: `${host}wxapp/`,
     checkVersion: CHECK_VERSION_PATH,
+    webAppOrigins: origins,
   };
 }

@@ -66,6 +66,7 @@ const WebViewScreen = memo(function WebViewScreen({ state }: { state: _BrowserPa
         controller={state.webViewController}
         url={state.pageUrl}
         channels={channels}
+        webAppOrigins={services.urlConfig.webAppOrigins}
         openExternal={(url) => {
           services.urlLauncher.open(url).catch((e: unknown) => services.log(`could not open ${url}: ${String(e)}`));
         }}

@@ -10,6 +10,7 @@ import { PermissionFlowGate } from '../platform/permissions/flow_gate';
 import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
 import { getVersionInfo, VersionChecks, type VersionReply } from './browser/version_check';
 import type { PageHandle } from '../platform/toast/page_handle';
+import { webViewReportEvent } from './browser/web_view_reports';
 import type { PageContext } from './page_context';
 import { DownloadProgress } from './download_progress_state';
 import { PageState } from './page_state';
@@ -72,7 +73,10 @@ export class _BrowserPageState extends PageState {
     this.getVersionInfo(false);
     this.webViewController.onProgress(() => {});
     // The address the web view opened at, for the panel: the one the page set when the screen came up.
-    this.webViewController.onLoadStateChanged((loadState) => this.services.events({ kind: 'webview.load', url: this.pageUrl, state: loadState }));
+    this.webViewController.onLoadStateChanged((loadState, detail) =>
+      this.services.events({ kind: 'webview.load', url: detail.url ?? this.pageUrl, state: loadState, ...(detail.status === undefined ? {} : { status: detail.status }) }),
+    );
+    this.webViewController.onReport((report) => this.services.events(webViewReportEvent(report)));
     listenWebViewBackPress(this);
     this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
     // Location runs in the foreground only, and stops for good when the app closes.

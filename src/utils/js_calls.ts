@@ -51,12 +51,19 @@ export type CallFrame = 'top' | 'shell-child';
 
 /**
  * A call wrapped in a guard that the page evaluates when the call runs, so a
- * navigation that races the call cannot receive it: the call runs only in
- * the web app's origin, in its own document and not in a frame nested in it.
- * An origin that cannot be named (no web address) runs nothing.
+ * navigation that races the call cannot receive it: the call runs only on
+ * one of the web app's origins, in its own document and not in a frame
+ * nested in it. The origins are compared one by one with `===`, so nothing
+ * the page can redefine takes part. A call that throws in the page is told
+ * to the shell through the bridge (`report`), with the page's error text.
  */
-export function guardedCall(js: string, webAppOrigin: string | null, frame: CallFrame): string {
-  if (webAppOrigin === null) return 'true;';
+export function guardedCall(js: string, webAppOrigins: readonly string[], frame: CallFrame, report = true): string {
+  if (webAppOrigins.length === 0) return 'true;';
   const where = frame === 'top' ? 'window.top===window' : 'window.top!==window&&window.parent===window.top';
-  return `(function(){try{if(!(${where})||location.origin!==${jsStringLiteral(webAppOrigin)})return;}catch(e){return;}${js};})();true;`;
+  const listed = webAppOrigins.map((origin) => `o===${jsStringLiteral(origin)}`).join('||');
+  const body = report
+    ? `try{${js};}catch(e){var c=window.checkVersion,t;try{t=e&&e.name?e.name+': '+e.message:String(e);}catch(x){t='an error that cannot be shown';}` +
+      `if(c&&typeof c.callFailed==='function')c.callFailed(${jsStringLiteral(js)},t);}`
+    : `${js};`;
+  return `(function(){var o;try{if(!(${where}))return;o=location.origin;}catch(e){return;}if(!(${listed}))return;${body}})();true;`;
 }

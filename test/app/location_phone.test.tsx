@@ -259,7 +259,7 @@ describe('the web view’s geolocation waits for the permission flow', () => {
     const controller = new WebViewController();
     const gate = new PermissionFlowGate();
     bindPermissionFlow(controller, gate);
-    render(<AppWebView controller={controller} url="https://h5.example/wxapp/?version=1.0.0" channels={[]} openExternal={() => {}} />);
+    render(<AppWebView controller={controller} url="https://h5.example/wxapp/?version=1.0.0" channels={[]} webAppOrigins={["https://h5.example"]} openExternal={() => {}} />);
     // What the native side receives: RNCWebChromeClient grants the page's request only while this is on.
     const geolocation = () => screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView').props.geolocationEnabled as boolean;
     expect(geolocation()).toBe(false);

@@ -16,9 +16,6 @@ import { nativeWebView, navigate, openWebApp, WEB_APP } from './webview_navigati
  *   onLoadingSubResourceError) and didFailProvisionalNavigation (iOS) send onLoadingError.
  */
 
-const CDN = 'https://cdn.example';
-const LANDED = `${CDN}/h5/wxapp/index.html?version=1.0.0`;
-
 type Handler = (event: unknown) => void;
 // As React Native hands a native event to the wrapper: a synthetic event around nativeEvent.
 function syntheticEvent(nativeEvent: Record<string, unknown>) {
@@ -27,54 +24,89 @@ function syntheticEvent(nativeEvent: Record<string, unknown>) {
 }
 const fire = (prop: string, nativeEvent: Record<string, unknown>) => act(() => (nativeWebView().props[prop] as Handler)(syntheticEvent(nativeEvent)));
 
+const SSO = 'https://sso.example.org/login?back=https%3A%2F%2Fh5.example%2Fwxapp%2F';
+const ORDERS = 'https://h5.example/wxapp/#/orders';
+const PAY = 'https://pay.example.net/checkout';
+
 export function describeNativeEdges(system: 'android' | 'ios'): void {
-  // Where each platform's wrapper hears that a top document committed.
-  const commit = (url: string) => fire(system === 'android' ? 'onLoadingStart' : 'onLoadingFinish', { url, loading: false });
+  // Where each platform's wrapper hears that a top document committed, and that it finished:
+  // Android's onPageStarted (commit) and onPageFinished; iOS's didFinishNavigation for both.
+  const commit = (url: string, canGoBack = false) => fire(system === 'android' ? 'onLoadingStart' : 'onLoadingFinish', { url, loading: false, canGoBack });
+  const finish = (url: string, canGoBack = false) => fire('onLoadingFinish', { url, loading: false, canGoBack });
+  const loaded = (url: string, canGoBack = false) => {
+    commit(url, canGoBack);
+    if (system === 'android') finish(url, canGoBack);
+  };
+  // A failed top-document load, as each side sends it: Android's onReceivedError emits a finish first.
+  const failLoad = (url: string, error: Record<string, unknown>) => {
+    if (system === 'android') {
+      fire('onLoadingStart', { url, loading: true });
+      finish(url);
+    }
+    fire('onLoadingError', { url, loading: false, ...error });
+  };
+  const bridgeKeyOf = () => /[0-9a-f]{32}/.exec(nativeWebView().props.injectedJavaScriptBeforeContentLoaded as string)![0];
+  const post = (data: string, url: string) => fire('onMessage', { data, url });
+  const ignored = (logs: string[]) => logs.filter((l) => l.startsWith('ignored a message from JS'));
 
-  describe('an app server that redirects the page address to its CDN', () => {
-    it('makes the landed origin the web app for the bridge, the calls and geolocation; a third origin later is foreign', async () => {
+  describe("the web app's origins come from the build, never from a load", () => {
+    it('a foreign page during the first load (a tapped link, a redirect of the page\'s own script) never becomes the web app', async () => {
       const { fake, state } = await openWebApp();
-      expect(nativeWebView().props.webAppOrigins).toEqual(['https://h5.example']);
-      // The shell's load, then the server's redirect, as the top frame asks before anything commits.
+      const props = () => nativeWebView().props;
+      const script = props().injectedJavaScriptBeforeContentLoaded;
+      expect(props().webAppOrigins).toEqual(['http://127.0.0.1:4010', 'https://h5.example']);
+      // Before anything has committed, a top-frame request to another site, and its commit.
       expect(await navigate(WEB_APP, true, 1)).toBe(true);
-      expect(await navigate(LANDED, true, 2)).toBe(true);
-      commit(LANDED);
-      const props = nativeWebView().props;
-      expect(props.webAppOrigins).toEqual([CDN]);
-      expect(props.injectedJavaScriptBeforeContentLoaded).toContain(`location.origin!=='${CDN}'`);
-      if (system === 'android') expect(props.geolocationEnabled).toBe(true);
-
-      // The bridge greets from the landed document; its messages drive the app.
-      const key = /[0-9a-f]{32}/.exec(props.injectedJavaScriptBeforeContentLoaded as string)![0];
-      const post = (data: string, url: string) => fire('onMessage', { data, url });
-      post(JSON.stringify({ k: key, s: 'landed' }), LANDED);
-      post(JSON.stringify({ s: 'landed', m: 'updateVersion' }), LANDED);
-      expect(fake.logs).toContain('get message from JS, message is: updateVersion');
-
+      expect(await navigate(PAY, true, 2)).toBe(true);
+      loaded(PAY);
+      expect(props().webAppOrigins).toEqual(['http://127.0.0.1:4010', 'https://h5.example']);
+      expect(props().injectedJavaScriptBeforeContentLoaded).toBe(script);
+      if (system === 'android') expect(props().geolocationEnabled).toBe(false);
+      // Whatever it posts, even with the bridge's own wrapping, drives nothing.
+      post(JSON.stringify({ k: bridgeKeyOf(), s: 'x' }), PAY);
+      post(JSON.stringify({ s: 'x', m: 'updateVersion' }), PAY);
+      expect(fake.logs).not.toContain('get message from JS, message is: updateVersion');
+      expect(ignored(fake.logs)).toEqual(['ignored a message from JS: https://pay.example.net is not the web app']);
+      // Calls into the page carry the listed origins only.
       const { Commands } = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
       const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
-      void state.webViewController.evaluateJavascript("uni.tui.showGPS('28.19','113.25')");
-      expect(inject).toHaveBeenLastCalledWith(expect.anything(), expect.stringContaining(`location.origin!=='${CDN}'`));
-
-      // The web app sends the user to a third origin: its request and its commit change nothing of the web app's origin.
-      const third = 'https://third.example/pay';
-      await navigate(third, true, 3);
-      commit(third);
-      expect(nativeWebView().props.webAppOrigins).toEqual([CDN]);
-      if (system === 'android') expect(nativeWebView().props.geolocationEnabled).toBe(false);
-      post(JSON.stringify({ s: 'landed', m: 'toUpdate' }), third);
-      expect(fake.logs.filter((l) => l.startsWith('ignored a message from JS'))).toEqual(['ignored a message from JS: https://third.example is not the web app']);
-      void state.webViewController.evaluateJavascript("uni.tui.showGPS('28.19','113.25')");
-      expect(inject).toHaveBeenLastCalledWith(expect.anything(), expect.stringContaining(`location.origin!=='${CDN}'`));
+      void state.webViewController.evaluateJavascript("uni.tui.showUpdate('-1','','')");
+      expect(inject.mock.calls[0][1]).toContain("if(!(o==='http://127.0.0.1:4010'||o==='https://h5.example'))return;");
+      expect(inject.mock.calls[0][1]).not.toContain('pay.example.net');
       inject.mockRestore();
+      // The page address landed elsewhere: said once, with the origin and the setting.
+      expect(fake.logs.filter((l) => l.includes('APP_WEB_ORIGINS'))).toEqual([expect.stringContaining('landed on https://pay.example.net, which is not one of the web app')]);
     });
 
-    it("keeps the configured origin when the server does not redirect, and the origin of a redirect's target never moves after the first commit", async () => {
-      await openWebApp();
+    it('a sign-in round trip: the sign-in page is shown without the bridge, and the web app is trusted again on its origin', async () => {
+      const { fake } = await openWebApp();
       await navigate(WEB_APP, true, 1);
-      commit(WEB_APP);
-      await navigate(LANDED, true, 2);
-      expect(nativeWebView().props.webAppOrigins).toEqual(['https://h5.example']);
+      await navigate(SSO, true, 2);
+      loaded(SSO);
+      if (system === 'android') expect(nativeWebView().props.geolocationEnabled).toBe(false);
+      // The bridge does not run there; whatever reaches the web view's own postMessage is dropped.
+      post('updateVersion', SSO);
+      expect(ignored(fake.logs)).toEqual([expect.stringMatching(/^ignored a message from JS: https:\/\/sso\.example\.org.* is not the web app$/)]);
+      // Signed in: back on the web app's origin, its bridge greets and its messages count.
+      await navigate(WEB_APP, true, 3);
+      loaded(WEB_APP, true);
+      if (system === 'android') expect(nativeWebView().props.geolocationEnabled).toBe(true);
+      post(JSON.stringify({ k: bridgeKeyOf(), s: 'doc' }), WEB_APP);
+      post(JSON.stringify({ s: 'doc', m: 'toUpdate' }), WEB_APP);
+      expect(fake.logs).toContain('get message from JS, message is: toUpdate');
+      expect(fake.logs.filter((l) => l.includes('APP_WEB_ORIGINS'))).toHaveLength(1);
+    });
+
+    it("a call that threw in the page says so in the log, with the page's error text, once per call and error", async () => {
+      const { fake } = await openWebApp();
+      loaded(WEB_APP);
+      post(JSON.stringify({ k: bridgeKeyOf(), s: 'doc' }), WEB_APP);
+      const report = JSON.stringify({ s: 'doc', f: "uni.tui.showGPS('28.19','113.25')", e: "TypeError: Cannot read properties of undefined (reading 'showGPS')" });
+      post(report, WEB_APP);
+      expect(fake.logs).toContain("call into the page failed: threw in the page: TypeError: Cannot read properties of undefined (reading 'showGPS')");
+      // Without the document's secret it is no report, only a message from nobody.
+      post(JSON.stringify({ s: 'forged', f: 'x()', e: 'Error: made up' }), WEB_APP);
+      expect(fake.logs.filter((l) => l.includes('made up'))).toEqual([]);
     });
   });
 
@@ -88,10 +120,10 @@ export function describeNativeEdges(system: 'android' | 'ios'): void {
       ['no network (iOS)', { domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' }, '页面加载失败：网络未连接'],
       ['certificate refused (iOS)', { domain: 'NSURLErrorDomain', code: -1202, description: 'The certificate for this server is invalid.' }, '页面加载失败：服务器证书未被接受'],
       ['DNS (iOS)', { domain: 'NSURLErrorDomain', code: -1003, description: 'A server with the specified hostname could not be found.' }, '页面加载失败：无法连接到服务器'],
-    ])('%s: our screen says why, and "重试" opens the same address once more', async (_name, error, text) => {
+    ])('the first load, %s: our screen says why, and "重试" opens the same address once more', async (_name, error, text) => {
       const { state } = await openWebApp();
       const opens = state.webViewController.opens;
-      fire('onLoadingError', { url: WEB_APP, loading: false, ...error });
+      failLoad(WEB_APP, error);
       expect(failed()).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByText('Error loading page')).toBeNull();
@@ -102,18 +134,77 @@ export function describeNativeEdges(system: 'android' | 'ios'): void {
       expect(nativeWebView().props.source).toEqual({ uri: WEB_APP });
     });
 
+    it('a later load that fails: "重试" loads the failed address in the same web view, and a later load clears the screen', async () => {
+      const { state } = await openWebApp();
+      loaded(WEB_APP);
+      const opens = state.webViewController.opens;
+      failLoad(ORDERS, { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: 'NSURLErrorDomain' });
+      expect(screen.getByText('页面加载失败：网络未连接')).toBeTruthy();
+      fireEvent.press(screen.getByText('重试'));
+      expect(failed()).toBeNull();
+      expect(state.webViewController.opens).toBe(opens);
+      expect(nativeWebView().props.source).toEqual({ uri: ORDERS });
+      // It fails again; then the web app's own script loads a page that works.
+      failLoad(ORDERS, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+      expect(failed()).toBeTruthy();
+      loaded('https://h5.example/wxapp/#/home', true);
+      expect(failed()).toBeNull();
+    });
+
+    it('the back key with the screen up goes back through history and clears it; with no history it follows the exit rule', async () => {
+      const { Commands } = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
+      const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => {});
+      const { fake } = await openWebApp();
+      loaded(WEB_APP);
+      failLoad(ORDERS, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+      fire('onLoadingProgress', { url: ORDERS, progress: 1, canGoBack: true });
+      await act(async () => {
+        fake.pressBack();
+      });
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(failed()).toBeNull();
+      expect(fake.tips.map((t) => t.message)).toEqual([]);
+      // Now a first load that fails, with nothing behind it: the first press asks for a second.
+      fire('onLoadingProgress', { url: WEB_APP, progress: 1, canGoBack: false });
+      failLoad(WEB_APP, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+      await act(async () => {
+        fake.pressBack();
+      });
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(failed()).toBeTruthy();
+      expect(fake.tips.map((t) => t.message)).toEqual(['再按一次退出应用']);
+      goBack.mockRestore();
+    });
+
     it("shows nothing for a sub-frame's or a sub-resource's failure, nor for another site's page", async () => {
       await openWebApp();
       await navigate(WEB_APP, true, 1);
-      commit(WEB_APP);
+      loaded(WEB_APP);
       // Android reports sub-resources apart (RNCWebViewClient.onReceivedSubResourceSslError); iOS does not report them.
       if (system === 'android') fire('onLoadingSubResourceError', { url: 'https://ads.example/banner.js', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
       expect(failed()).toBeNull();
-      await navigate('https://pay.example.net/checkout', true, 2);
-      commit('https://pay.example.net/checkout');
-      fire('onLoadingError', { url: 'https://pay.example.net/checkout', code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+      // An error page of the web app's server has loaded: the web view reports its status apart (onReceivedHttpError, decidePolicyForNavigationResponse).
+      fire('onHttpError', { url: ORDERS, statusCode: 404, description: 'Not Found' });
+      expect(failed()).toBeNull();
+      await navigate(PAY, true, 2);
+      failLoad(PAY, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
       expect(failed()).toBeNull();
       expect(screen.queryByText('Error loading page')).toBeNull();
+    });
+  });
+
+  describe('the cover over the web view', () => {
+    const cover = () => screen.queryByTestId('webview-loading');
+    it("goes at the page's first paint, before a slow image or script lets the load end", async () => {
+      await openWebApp();
+      expect(cover()).toBeTruthy();
+      // Android: onPageStarted (the commit), then RNCWebChromeClient.onProgressChanged; iOS: WebKit's
+      // estimatedProgress, which sits at 0.1 until the first bytes and moves once the document has come.
+      fire('onLoadingStart', { url: WEB_APP, loading: true });
+      fire('onLoadingProgress', { url: WEB_APP, progress: 0.1 });
+      if (system === 'ios') expect(cover()).toBeTruthy();
+      fire('onLoadingProgress', { url: WEB_APP, progress: 0.7 });
+      expect(cover()).toBeNull();
     });
   });
 

@@ -90,7 +90,7 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       // Only iOS's wrapper sets WebKit's process pool: the file did pick the wrapper it names.
       expect('useSharedProcessPool' in props).toBe(system === 'ios');
       expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
-      expect(props.injectedJavaScriptBeforeContentLoaded).toContain("location.origin!=='https://h5.example'");
+      expect(props.injectedJavaScriptBeforeContentLoaded).toContain("if(!(o==='http://127.0.0.1:4010'||o==='https://h5.example'))return;");
     });
 
     it("wraps every call into the page in the web app's origin guard", async () => {
@@ -98,10 +98,9 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       const { Commands } = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
       const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
       void state.webViewController.evaluateJavascript("uni.tui.showGPS('28.19','113.25')");
-      expect(inject).toHaveBeenCalledWith(
-        expect.anything(),
-        "(function(){try{if(!(window.top===window)||location.origin!=='https://h5.example')return;}catch(e){return;}uni.tui.showGPS('28.19','113.25');})();true;",
-      );
+      const sent = inject.mock.calls[0][1] as string;
+      expect(sent.startsWith("(function(){var o;try{if(!(window.top===window))return;o=location.origin;}catch(e){return;}if(!(o==='http://127.0.0.1:4010'||o==='https://h5.example'))return;try{uni.tui.showGPS('28.19','113.25');}catch(e){")).toBe(true);
+      expect(sent).toContain("c.callFailed('uni.tui.showGPS(\\'28.19\\',\\'113.25\\')',t)");
     });
   });
 
@@ -136,8 +135,8 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       expect(geolocation()).toBe(true);
       commit('http://h5.example/wxapp/');
       expect(geolocation()).toBe(false);
-      // Whatever the prop, the native prompt handler (patched) grants only this origin.
-      expect(nativeWebView().props.webAppOrigins).toEqual(['https://h5.example']);
+      // Whatever the prop, the native prompt handler (patched) grants only the web app's origins.
+      expect(nativeWebView().props.webAppOrigins).toEqual(['http://127.0.0.1:4010', 'https://h5.example']);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { FrameHistory, historyReport, type HistoryReport } from '../../src/platform/back_key/frame_history';
 
-const doc = (navigation: 'navigate' | 'reload' | 'back_forward'): HistoryReport => ({ change: 'document', navigation });
+const doc = (navigation: 'navigate' | 'reload' | 'back_forward', index?: number): HistoryReport => ({ change: 'document', navigation, ...(index === undefined ? {} : { index }) });
 
 /** Runs the reports and the shell's own steps back; answers whether the frame could go back after each. */
 function run(events: Array<HistoryReport | 'back' | 'exhausted'>) {
@@ -28,6 +28,8 @@ describe("the preview's count of the web view's history", () => {
     ['a step back to a page without the bridge (no report), then a new entry', [doc('navigate'), doc('navigate'), doc('navigate'), 'back', doc('navigate')], [false, true, true, true, true]],
     ["the browser's back reaches the shell's entry: nothing left", [doc('navigate'), doc('navigate'), doc('navigate'), 'exhausted'], [false, true, true, false]],
     ['never below the first page', [doc('navigate'), doc('back_forward'), { change: 'traverse', delta: -4 }], [false, false, false]],
+    ['an entry the page pushed before the bridge arrived (its first document at index 1), then back', [doc('navigate', 1), 'back', { change: 'traverse', delta: -1 }], [true, false, false]],
+    ["a later document's index changes nothing of the count", [doc('navigate'), doc('navigate', 5)], [false, true]],
   ])('%s', (_name, events, expected) => {
     expect(run(events).seen).toEqual(expected);
   });

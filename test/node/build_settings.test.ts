@@ -1,6 +1,6 @@
 import { TENCENT_MAP_KEY_FORM as APP_KEY_FORM } from '../../src/utils/map_settings';
 
-type Settings = { kind: string; profile: string; appServerUrl: string; buildNumber: number };
+type Settings = { kind: string; profile: string; appServerUrl: string; webAppOrigins: string[]; buildNumber: number };
 const settings = require('../../scripts/build_settings.cjs') as {
   readBuildSettings(env: Record<string, string>, argv: string[]): Settings;
   buildKind(argv: string[], env: Record<string, string>): string;
@@ -50,11 +50,45 @@ describe('the app server setting', () => {
 
   it('goes into the bundle and its cache key', () => {
     const s = settings.readBuildSettings({ ...PHONE, APP_BUILD_NUMBER: '42' }, expo('export', '-p', 'android'));
-    expect(settings.bundleEnv(s)).toEqual({ EXPO_PUBLIC_APP_SERVER_URL: 'https://app.example.com/', EXPO_PUBLIC_APP_VERSION: '1.0.0', EXPO_PUBLIC_APP_BUILD_NUMBER: '42' });
+    expect(settings.bundleEnv(s)).toEqual({
+      EXPO_PUBLIC_APP_SERVER_URL: 'https://app.example.com/',
+      EXPO_PUBLIC_APP_WEB_ORIGINS: 'https://app.example.com',
+      EXPO_PUBLIC_APP_VERSION: '1.0.0',
+      EXPO_PUBLIC_APP_BUILD_NUMBER: '42',
+    });
     const key = (url: string) => settings.inlinedEnvKey({ PATH: '/bin', EXPO_PUBLIC_APP_SERVER_URL: url, EXPO_PUBLIC_APP_VERSION: '1.0.0' });
     expect(key('https://a.example/')).not.toBe(key('https://b.example/'));
     expect(key('https://a.example/')).toBe(key('https://a.example/'));
     expect(settings.inlinedEnvKey({ PATH: '/bin' })).toBe(settings.inlinedEnvKey({ PATH: '/usr/bin' }));
+  });
+});
+
+describe("the web app's origins", () => {
+  it.each([
+    ['the server alone', {}, ['https://app.example.com']],
+    ['a CDN and a sign-in return', { APP_WEB_ORIGINS: 'https://cdn.example.com, https://sso.example.com:8443' }, ['https://app.example.com', 'https://cdn.example.com', 'https://sso.example.com:8443']],
+    ['written with a slash, a default port, capitals, a repeat', { APP_WEB_ORIGINS: 'https://CDN.example.com:443/,https://app.example.com' }, ['https://app.example.com', 'https://cdn.example.com']],
+    ['plain http when said', { APP_WEB_ORIGINS: 'http://10.0.2.2:5300', APP_SERVER_ALLOW_HTTP: '1' }, ['https://app.example.com', 'http://10.0.2.2:5300']],
+  ])('%s: %j', (_case, env, origins) => {
+    const s = settings.readBuildSettings({ ...PHONE, ...env }, expo('prebuild'));
+    expect(s.webAppOrigins).toEqual(origins);
+    expect(settings.bundleEnv(s).EXPO_PUBLIC_APP_WEB_ORIGINS).toBe(origins.join(','));
+  });
+
+  it.each([
+    ['not an origin', 'cdn.example.com', /APP_WEB_ORIGINS: "cdn.example.com" is not an origin/],
+    ['a path', 'https://cdn.example.com/h5', /APP_WEB_ORIGINS: .* must be an origin only/],
+    ['user info', 'https://u@cdn.example.com', /must be an origin only/],
+    ['a query', 'https://cdn.example.com/?a=1', /must be an origin only/],
+    ['a wildcard', 'https://*.example.com', /must name one host exactly/],
+    ['another scheme', 'ftp://cdn.example.com', /must be an http or https origin/],
+    ['plain http on a phone, unasked', 'http://cdn.example.com', /APP_WEB_ORIGINS: http:\/\/cdn.example.com must be https for a phone build.*APP_SERVER_ALLOW_HTTP=1/],
+  ])('refuses %s', (_case, value, message) => {
+    expect(() => settings.readBuildSettings({ ...PHONE, APP_WEB_ORIGINS: value }, expo('prebuild'))).toThrow(message);
+  });
+
+  it('lets the preview list plain-http origins', () => {
+    expect(settings.readBuildSettings({ APP_WEB_ORIGINS: 'http://127.0.0.1:5300' }, expo('export', '-p', 'web')).webAppOrigins).toEqual(['http://127.0.0.1:4010', 'http://127.0.0.1:5300']);
   });
 });
 

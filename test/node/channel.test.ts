@@ -181,7 +181,7 @@ describe('who may post', () => {
     ['a space in the host', 'https://app.example.com /', true, false],
     ['a port out of range', 'https://app.example.com:70000/', true, false],
   ])('%s (%s, main frame %s): accepted %s', (_case, url, mainFrame, accepted) => {
-    expect(isWebAppSender({ url, mainFrame }, BASE)).toBe(accepted);
+    expect(isWebAppSender({ url, mainFrame }, urlConfigFor(BASE, BASE, []).webAppOrigins)).toBe(accepted);
   });
 
   it.each([

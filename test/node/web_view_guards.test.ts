@@ -2,11 +2,11 @@ import { BridgeSession, bridgeKey, nativeBridge } from '../../src/platform/webvi
 import { guardedCall } from '../../src/utils/js_calls';
 
 describe('without a web origin for the web app', () => {
-  // An opaque origin (data:, sandboxed frames) reads as "null": a guard against "null" would let those in.
+  // No origin listed: nothing can be trusted, and an opaque origin ("null") is never one.
   it.each([
-    ['the bridge', () => nativeBridge(null, 'k')],
-    ["a phone's call", () => guardedCall("uni.tui.showGPS('1.0','2.0')", null, 'top')],
-    ["the preview's call", () => guardedCall("uni.tui.showGPS('1.0','2.0')", null, 'shell-child')],
+    ['the bridge', () => nativeBridge([], 'k')],
+    ["a phone's call", () => guardedCall("uni.tui.showGPS('1.0','2.0')", [], 'top')],
+    ["the preview's call", () => guardedCall("uni.tui.showGPS('1.0','2.0')", [], 'shell-child')],
   ])('%s runs nothing', (_name, text) => {
     expect(text()).toBe('true;');
   });

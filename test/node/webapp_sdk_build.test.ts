@@ -25,3 +25,14 @@ describe('webapp-sdk.js', () => {
     expect(() => sdk.iifeSource(text)).toThrow();
   });
 });
+
+describe("the package's side effects, as a bundler reads them", () => {
+  // A bare `import '@varnholt/webapp-sdk'` is kept by Vite and Rollup only when the file is listed:
+  // with "sideEffects": false they drop it, and the preview's bridge is never asked for.
+  it('lists every file that asks for the bridge when it runs', () => {
+    const sdkDir = path.join(__dirname, '../../web/webapp-sdk');
+    const pkg = JSON.parse(readFileSync(path.join(sdkDir, 'package.json'), 'utf8')) as { sideEffects: unknown };
+    expect(pkg.sideEffects).toEqual(['./index.js', './webapp-sdk.js']);
+    for (const file of ['index.js', 'webapp-sdk.js']) expect(readFileSync(path.join(sdkDir, file), 'utf8')).toMatch(/loadPreviewBridge\(\);\s*(\}\)\(\);\s*)?$/m);
+  });
+});

@@ -1,4 +1,7 @@
 import { urlConfigFor } from '../../src/api/url_config';
+
+/** The origin of the component tests' web app pages (https://h5.example/wxapp/…). */
+export const TEST_WEB_APP_ORIGIN = 'https://h5.example';
 import type { PackageInstaller } from '../../src/platform/installer/types';
 import type { LocationOptions, LocationService } from '../../src/platform/location/types';
 import type { Permission, PermissionStatus } from '../../src/platform/permissions/types';
@@ -81,8 +84,9 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
 
   const services: Services = {
     os: 'android',
-    // The build's own server, as the test's environment names it when the services are made.
-    urlConfig: urlConfigFor(),
+    // The build's own server, as the test's environment names it when the services are made, and the
+    // web app's pages of the component tests listed as APP_WEB_ORIGINS would list them.
+    urlConfig: urlConfigFor(null, undefined, [TEST_WEB_APP_ORIGIN]),
     log: (line) => {
       logs.push(line);
     },

@@ -95,8 +95,11 @@ export function rowOf(event: PanelEntry['event']): Row {
       return { tag: 'fix', text: event.text, failed: false };
     case 'location.problem':
       return { tag: 'fix', text: event.detail, failed: true };
-    case 'webview.load':
-      return { tag: 'web view', text: `${event.state === 'started' ? 'loading' : event.state}: ${event.url}`, failed: event.state === 'failed' };
+    case 'webview.load': {
+      // A page that answered with an error status has loaded, as on a phone; the status says what came.
+      const word = event.state === 'started' ? 'loading' : event.state === 'finished' && event.status !== undefined ? `loaded, HTTP ${event.status}` : event.state;
+      return { tag: 'web view', text: `${word}: ${event.url}`, failed: event.state === 'failed' || (event.status ?? 0) >= 400 };
+    }
     case 'note':
       return { tag: 'log', text: event.text, failed: event.failed };
   }

@@ -36,7 +36,7 @@ export function callJsChannel(state: ChannelState, page: PageHandle): Javascript
 function onMessage(state: ChannelState, page: PageHandle, message: string, sender: MessageSender): void {
   const { events } = state.services;
   // Any page the web view ends up showing can post on the channel; only the web app may drive the app.
-  if (!isWebAppSender(sender, state.services.urlConfig.baseH5Url)) {
+  if (!isWebAppSender(sender, state.services.urlConfig.webAppOrigins)) {
     events({ kind: 'message.ignored', detail: `${describeSender(sender)} is not the web app` });
     return;
   }

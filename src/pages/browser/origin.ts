@@ -3,13 +3,12 @@ import { webOrigin } from '../../utils/web_address';
 
 /**
  * Whether a channel message comes from the web app itself: its main frame,
- * on the web app's exact origin. That origin is where the web view's load of
- * the page address landed, when the web view says; else the address's own.
+ * on one of the web app's exact origins (the build's settings).
  */
-export function isWebAppSender(sender: MessageSender, webAppAddress: string): boolean {
+export function isWebAppSender(sender: MessageSender, webAppOrigins: readonly string[]): boolean {
   if (!sender.mainFrame) return false;
-  const expected = sender.webAppOrigin !== undefined ? sender.webAppOrigin : webOrigin(webAppAddress);
-  return expected !== null && webOrigin(sender.url) === expected;
+  const origin = webOrigin(sender.url);
+  return origin !== null && webAppOrigins.includes(origin);
 }
 
 /** How a sender appears in the log: its origin only, since a full address may carry a page's secrets. */

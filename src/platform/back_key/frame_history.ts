@@ -14,8 +14,11 @@
 
 /** One report of the bridge. */
 export type HistoryReport =
-  /** A document started; how the browser got to it (PerformanceNavigationTiming's type). */
-  | { change: 'document'; navigation: 'navigate' | 'reload' | 'back_forward' | 'prerender' }
+  /**
+   * A document started; how the browser got to it (PerformanceNavigationTiming's type), and its
+   * entry's index in the frame's history where the Navigation API tells it.
+   */
+  | { change: 'document'; navigation: 'navigate' | 'reload' | 'back_forward' | 'prerender'; index?: number }
   /** The page added an entry of its own (pushState, a fragment link). */
   | { change: 'push' }
   /** The page's own history moved by this many entries (a negative number is back). */
@@ -47,8 +50,11 @@ export class FrameHistory {
   report(report: HistoryReport): void {
     switch (report.change) {
       case 'document':
-        if (!this.started) this.started = true;
-        else if (report.navigation === 'back_forward') this.traversed(-1);
+        if (!this.started) {
+          this.started = true;
+          // Entries pushed before the bridge arrived (a page opened from a router's start-up) count too.
+          if (report.index !== undefined) this.depth = report.index;
+        } else if (report.navigation === 'back_forward') this.traversed(-1);
         else if (report.navigation === 'navigate') this.added();
         break;
       case 'push':
@@ -100,11 +106,12 @@ export class FrameHistory {
 const NAVIGATIONS = new Set(['navigate', 'reload', 'back_forward', 'prerender']);
 
 /** A bridge message read as a report, or null when it is none. */
-export function historyReport(data: { change?: unknown; navigation?: unknown; delta?: unknown }): HistoryReport | null {
+export function historyReport(data: { change?: unknown; navigation?: unknown; delta?: unknown; index?: unknown }): HistoryReport | null {
   if (data.change === 'push') return { change: 'push' };
   if (data.change === 'traverse' && typeof data.delta === 'number') return { change: 'traverse', delta: data.delta };
   if (data.change === 'document' && typeof data.navigation === 'string' && NAVIGATIONS.has(data.navigation)) {
-    return { change: 'document', navigation: data.navigation as 'navigate' };
+    const index = typeof data.index === 'number' && Number.isSafeInteger(data.index) && data.index >= 0 ? data.index : undefined;
+    return { change: 'document', navigation: data.navigation as 'navigate', ...(index === undefined ? {} : { index }) };
   }
   return null;
 }

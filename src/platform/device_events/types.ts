@@ -89,7 +89,8 @@ export type ShellEventBody =
   | { kind: 'call'; js: string; sent: boolean; detail?: string }
   | { kind: 'location.fix'; latitude: number | null; longitude: number | null; text: string }
   | { kind: 'location.problem'; detail: string }
-  | { kind: 'webview.load'; url: string; state: 'started' | 'finished' | 'failed' }
+  /** `status`: the top document's HTTP status, where the web view learnt it (the preview's check through its server). */
+  | { kind: 'webview.load'; url: string; state: 'started' | 'finished' | 'failed'; status?: number }
   | { kind: 'note'; text: string; failed: boolean };
 
 /** One event as it happened. `time` is milliseconds since the epoch. */

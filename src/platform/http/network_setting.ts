@@ -13,10 +13,10 @@ export type NetworkCondition = (typeof NETWORK_CONDITIONS)[number];
 /** What each setting is called in the panel, and what the shell then meets. */
 export const NETWORK_LABELS: Record<NetworkCondition, { label: string; effect: string }> = {
   'as-is': { label: 'as is', effect: 'requests go out unchanged' },
-  slow: { label: 'slow', effect: '2 s before the first byte, then 50 KB/s' },
-  offline: { label: 'offline', effect: 'no request gets out: each fails as on a phone without a network' },
-  'server-500': { label: 'server 500', effect: 'the app server answers 500 to everything' },
-  trickle: { label: 'trickle', effect: 'replies come one byte every 2 s: the 45 s deadline ends them' },
+  slow: { label: 'slow', effect: "2 s before the first byte, then 50 KB/s, on the shell's requests and the package download; the web app's page itself comes from its server at its own pace" },
+  offline: { label: 'offline', effect: 'no request gets out, each fails as on a phone without a network, and the web app\'s page does not load: "页面加载失败：网络未连接"' },
+  'server-500': { label: 'server 500', effect: "the app server answers 500 to the shell's requests, the package download and the web app's page address (the web view shows that 500 page)" },
+  trickle: { label: 'trickle', effect: "the shell's replies and the package come one byte every 2 s (the 45 s deadline ends them); the web app's page itself comes from its server at its own pace" },
 };
 
 const STORE_KEY = 'preview-network';

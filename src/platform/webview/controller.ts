@@ -7,13 +7,20 @@ export type LoadState = 'started' | 'finished' | 'failed';
 export interface MessageSender {
   url: string;
   mainFrame: boolean;
-  /**
-   * The web app's origin for the load that shows the sender, as the web view
-   * found it (where the shell's load of the page address landed after the app
-   * server's redirects); absent where the web view does not say.
-   */
-  webAppOrigin?: string | null;
 }
+
+/** What a load state says beyond its name: the document's address, and its HTTP status where the web view learnt it. */
+export interface LoadDetail {
+  url?: string;
+  status?: number;
+}
+
+/** What the web view found that the log and the panel should tell. */
+export type WebViewReport =
+  /** A call into the page threw there; `error` is the page's own text. */
+  | { kind: 'call-failed'; call: string; error: string }
+  /** The page address landed on an origin that is not one of the web app's. */
+  | { kind: 'landed-unlisted'; origin: string };
 
 /** A named channel that the page's scripts can post texts on. */
 export interface JavascriptChannel {
@@ -32,7 +39,8 @@ export class WebViewController {
   loads = 0;
   private evaluator: ((js: string) => void) | null = null;
   private readonly progress = new Emitter<number>();
-  private readonly loadState = new Emitter<LoadState>();
+  private readonly loadState = new Emitter<{ state: LoadState; detail: LoadDetail }>();
+  private readonly reports = new Emitter<WebViewReport>();
   private readonly backPress = new Emitter();
   private readonly processGone = new Emitter();
   // History: the back key steps back through the web app's pages before the exit rule applies.
@@ -82,8 +90,12 @@ export class WebViewController {
     this.progress.subscribe(listener);
   }
 
-  onLoadStateChanged(listener: (state: LoadState) => void): void {
-    this.loadState.subscribe(listener);
+  onLoadStateChanged(listener: (state: LoadState, detail: LoadDetail) => void): void {
+    this.loadState.subscribe(({ state, detail }) => listener(state, detail));
+  }
+
+  onReport(listener: (report: WebViewReport) => void): void {
+    this.reports.subscribe(listener);
   }
 
   onBackPress(listener: () => void): void {
@@ -99,9 +111,13 @@ export class WebViewController {
     this.progress.emit(value);
   }
 
-  emitLoadState(state: LoadState): void {
+  emitLoadState(state: LoadState, detail: LoadDetail = {}): void {
     if (state === 'started') this.loads += 1;
-    this.loadState.emit(state);
+    this.loadState.emit({ state, detail });
+  }
+
+  emitReport(report: WebViewReport): void {
+    this.reports.emit(report);
   }
 
   emitBackPress(): void {

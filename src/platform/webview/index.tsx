@@ -1,5 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -23,54 +23,69 @@ const EVERY_ORIGIN = ['*'];
 // sent when the navigation is allowed, before anything commits, so there the
 // finished load tells.
 const COMMIT_EVENT: 'loadStart' | 'loadEnd' = Platform.OS === 'android' ? 'loadStart' : 'loadEnd';
+// WebKit's ProgressTracker starts every load at 0.1 before a byte has come (iOS's estimatedProgress);
+// Android's progress events after onPageStarted belong to the committed document.
+const PAINT_PROGRESS = Platform.OS === 'android' ? 0 : 0.1;
 
 /**
  * The phone's web view, on react-native-webview (patched: see the README's
- * "What is patched"). A failed load of the web app's own document shows the
- * retry screen, and "重试" opens the web view again at the same address.
+ * "What is patched"). A failed top-document load of the web app shows the
+ * retry screen, and "重试" loads the address that failed.
  */
 export function AppWebView(props: AppWebViewProps) {
   return <RetryingWebView {...props} load={PhoneWebView} />;
 }
 
-/** One load of the web app: its bridge key and its native web view. */
+/** The web app in its native web view. */
 function PhoneWebView(props: WebAppLoadProps) {
-  const { controller, url, openExternal } = props;
+  const { controller, url, openExternal, webAppOrigins } = props;
   const load = useWebAppLoad(props);
-  const { landing, origin } = load;
   const [bridge] = useState(() => {
     const key = bridgeKey(getRandomBytes);
     return { key, session: new BridgeSession(key) };
   });
-  // The bridge's guard, Android's geolocation prompt and its document-start script all follow the landing.
-  const script = useMemo(() => nativeBridge(origin, bridge.key), [origin, bridge]);
-  // The native side's origin set (patched): one list per origin, so a re-render sends no new prop.
-  const webAppOrigins = useMemo(() => (origin ? [origin] : []), [origin]);
+  // One text per set of origins: a new string would make the native side register its script again.
+  const originsKey = webAppOrigins.join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the origins' text
+  const origins = useMemo(() => [...webAppOrigins], [originsKey]);
+  const script = useMemo(() => nativeBridge(origins, bridge.key), [origins, bridge]);
   // Android's chrome client checks the origin (patched), and this prop stays off while the
   // top document is another page's, after it has committed: never on a mere request, which a
   // foreign page could start towards the web app and then stop. (Android's prop only: on iOS
   // WebKit itself asks the user, naming the site.)
   const [webAppShown, setWebAppShown] = useState(true);
+  // Whether a top document has started since the last progress event that could have painted it.
+  const committing = useRef(false);
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
-  // Each call is guarded by the origin known when it is sent.
+  const { onRecovered } = props;
   const attach = useCallback(
     (view: WebView | null) =>
-      attachEngine(controller, view && { evaluate: (js) => view.injectJavaScript(guardedCall(js, landing.origin, 'top')), goBack: () => view.goBack() }),
-    [controller, landing],
+      attachEngine(
+        controller,
+        view && {
+          evaluate: (js) => view.injectJavaScript(guardedCall(js, origins, 'top')),
+          // The page it leaves is gone, and its failure with it.
+          goBack: () => {
+            onRecovered();
+            view.goBack();
+          },
+        },
+      ),
+    [controller, origins, onRecovered],
   );
-
-  const committed = (committedUrl: string) => {
-    if (landing.committed(committedUrl)) load.landingChanged();
-    setWebAppShown(landing.isWebApp(committedUrl));
-  };
 
   const onMessage = (event: WebViewMessageEvent) => {
     const { data, url: sender } = event.nativeEvent;
     const delivery = bridge.session.receive(data);
     if (delivery.kind === 'greeting') return;
     const topFrame = (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame ?? true;
+    if (delivery.kind === 'call-failed') {
+      // Only the bridge's own secret gets here, and the bridge runs on the web app's origins only.
+      if (topFrame && load.isWebApp(sender)) controller.emitReport({ kind: 'call-failed', call: delivery.call, error: delivery.error });
+      return;
+    }
     // The web view has one message pipe, and the bridge posts only on its one channel.
-    load.deliver(CHANNEL_NAME, delivery.message, { url: sender, mainFrame: delivery.fromBridge && topFrame, webAppOrigin: landing.origin });
+    load.deliver(CHANNEL_NAME, delivery.message, { url: sender, mainFrame: delivery.fromBridge && topFrame });
   };
 
   // Asked for every navigation; Android's patched side asks about web addresses (and frames'
@@ -81,11 +96,6 @@ function PhoneWebView(props: WebAppLoadProps) {
     const topFrame = (request as { isTopFrame?: boolean }).isTopFrame ?? true;
     const decision = navigationDecision({ url: request.url, topFrame });
     if (decision === 'system' && S.allowOtherAppLinks) openExternal(request.url);
-    if (decision === 'load' && topFrame && !landing.landed) {
-      // The shell's own load or a server redirect of it: where the web app will be.
-      landing.requested(request.url);
-      load.landingChanged();
-    }
     return decision === 'load';
   };
 
@@ -94,8 +104,7 @@ function PhoneWebView(props: WebAppLoadProps) {
     event.preventDefault();
     const { url: failed, code, description, domain } = event.nativeEvent;
     // The web view reports top documents only here; another site's failure keeps the engine's page.
-    const ownDocument = !landing.landed || landing.isWebApp(failed);
-    load.failed(ownDocument ? loadFailureReason({ code, description, domain }) : null);
+    load.failed(failed, loadFailureReason({ code, description, domain }));
   };
 
   return (
@@ -108,7 +117,8 @@ function PhoneWebView(props: WebAppLoadProps) {
         cacheEnabled={S.cacheEnabled}
         // Off until the app's own permission flow has ended: Android keeps one pending permission listener.
         geolocationEnabled={usePermissionFlowSettled(controller) && S.geolocationEnabled && webAppShown}
-        webAppOrigins={webAppOrigins}
+        // The patched Android side grants geolocation and registers the document-start bridge for these only.
+        webAppOrigins={origins}
         mediaPlaybackRequiresUserAction={S.mediaPlaybackRequiresUserAction}
         allowFileAccess={S.allowFileAccess}
         allowFileAccessFromFileURLs={false}
@@ -132,12 +142,16 @@ function PhoneWebView(props: WebAppLoadProps) {
         onShouldStartLoadWithRequest={onShouldStartLoad}
         // Reported for the top frame only, also for history steps that never ask onShouldStartLoadWithRequest.
         onLoadStart={(e) => {
-          if (COMMIT_EVENT === 'loadStart') committed(e.nativeEvent.url);
-          load.started();
+          const started = e.nativeEvent.url;
+          if (COMMIT_EVENT === 'loadStart') setWebAppShown(load.isWebApp(started));
+          committing.current = COMMIT_EVENT === 'loadStart' || committing.current;
+          load.started({ url: started });
         }}
-        onLoadEnd={(e) => {
-          if (COMMIT_EVENT === 'loadEnd') committed(e.nativeEvent.url);
-          load.finished();
+        // Only a load that finished without an error: Android sends a finish just before an error
+        // (RNCWebViewClient.onReceivedError), and the error's retry screen comes after it.
+        onLoad={(e) => {
+          if (COMMIT_EVENT === 'loadEnd') setWebAppShown(load.isWebApp(e.nativeEvent.url));
+          load.finished({ url: e.nativeEvent.url });
         }}
         onError={onError}
         // Our own screen stands for a failed load; should the wrapper ever enter its error
@@ -146,6 +160,8 @@ function PhoneWebView(props: WebAppLoadProps) {
         onLoadProgress={(e) => {
           controller.reportCanGoBack(e.nativeEvent.canGoBack);
           controller.emitProgress(Math.round(e.nativeEvent.progress * 100));
+          // The first progress of a committed document: it paints now, ahead of its slow images and scripts.
+          if (e.nativeEvent.progress > PAINT_PROGRESS && (committing.current || Platform.OS !== 'android')) load.paint();
         }}
         // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
         // (RNCWebViewClient, in-page history steps too) report it through this event.
@@ -153,7 +169,7 @@ function PhoneWebView(props: WebAppLoadProps) {
         onRenderProcessGone={() => controller.emitContentProcessGone()}
         onContentProcessDidTerminate={() => controller.emitContentProcessGone()}
       />
-      {load.loaded ? null : <WebViewLoading />}
+      {load.painted ? null : <WebViewLoading />}
     </>
   );
 }

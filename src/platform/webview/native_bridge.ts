@@ -15,9 +15,8 @@ import { BRIDGE_READY_EVENT, CHANNEL_NAME } from './settings';
  * or a foreign page that calls the web view's postMessage directly cannot
  * produce it, and the key itself never stays reachable from the page.
  */
-export function nativeBridge(webAppOrigin: string | null, key: string): string {
-  // The same guard as every call into the page: the web app's top document only; without a web
-  // origin there is no document to trust (an opaque origin reads as "null"), and nothing runs.
+export function nativeBridge(webAppOrigins: readonly string[], key: string): string {
+  // The same guard as every call into the page: the web app's top document on one of its origins only.
   return guardedCall(
     `
   if (window.${CHANNEL_NAME} && window.${CHANNEL_NAME}.native) return;
@@ -33,18 +32,29 @@ export function nativeBridge(webAppOrigin: string | null, key: string): string {
   var raw = function (payload) { apply(send, target, [payload]); };
   raw('{"k":' + ${JSON.stringify(JSON.stringify(key))} + ',"s":"' + secret + '"}');
   var post = function (text) { raw('{"s":"' + secret + '","m":' + apply(stringify, null, [toText(text)]) + '}'); };
-  defineProperty(window, ${JSON.stringify(CHANNEL_NAME)}, { value: freeze({ native: true, postMessage: post }), enumerable: true });
+  // A call into the page that threw: told once per call and error text in this document, not at every fix.
+  var told = {};
+  var callFailed = function (call, error) {
+    var name = toText(call).split('(')[0], text = toText(error), seen = name + '|' + text;
+    if (told[seen] === true) return;
+    told[seen] = true;
+    raw('{"s":"' + secret + '","f":' + apply(stringify, null, [toText(call)]) + ',"e":' + apply(stringify, null, [text]) + '}');
+  };
+  defineProperty(window, ${JSON.stringify(CHANNEL_NAME)}, { value: freeze({ native: true, postMessage: post, callFailed: callFailed }), enumerable: true });
   apply(dispatch, window, [new NewEvent(${JSON.stringify(BRIDGE_READY_EVENT)})]);
 `,
-    webAppOrigin,
+    webAppOrigins,
     'top',
+    false,
   );
 }
 
 /** What one raw message from the web view turns out to be. */
 export type BridgeDelivery =
   | { kind: 'greeting' }
-  | { kind: 'message'; message: string; fromBridge: boolean };
+  | { kind: 'message'; message: string; fromBridge: boolean }
+  /** A call into the page threw there (the page's own report: it can only make its own calls look failed). */
+  | { kind: 'call-failed'; call: string; error: string };
 
 /**
  * The native side of the bridge for one web view: learns each document's
@@ -65,6 +75,9 @@ export class BridgeSession {
     }
     if (parsed && this.secret !== null && parsed.s === this.secret && typeof parsed.m === 'string') {
       return { kind: 'message', message: parsed.m, fromBridge: true };
+    }
+    if (parsed && this.secret !== null && parsed.s === this.secret && typeof parsed.f === 'string' && typeof parsed.e === 'string') {
+      return { kind: 'call-failed', call: parsed.f, error: parsed.e };
     }
     return { kind: 'message', message: data, fromBridge: false };
   }
