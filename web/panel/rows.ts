@@ -11,6 +11,8 @@ export interface Row {
   tag: RowTag;
   text: string;
   failed: boolean;
+  /** What the row shows only when expanded: a failed reply's body. */
+  more?: string;
 }
 
 const MAP_NAMES: Record<MapApp, string> = { gaode: 'Gaode', baidu: 'Baidu Maps', tengxun: 'Tencent Maps' };
@@ -58,8 +60,12 @@ export function rowOf(event: PanelEntry['event']): Row {
     case 'http.reply':
       // A status the client refuses is named by the failure's own row.
       return { tag: 'HTTP', text: `${event.status} ${event.statusText} ${event.finalUrl}`, failed: false };
-    case 'http.failed':
-      return { tag: 'HTTP', text: `failed: ${failureText(event.failure)}`, failed: true };
+    case 'http.failed': {
+      if (event.status === undefined) return { tag: 'HTTP', text: `failed: ${failureText(event.failure)}`, failed: true };
+      const type = event.contentType ? event.contentType : 'no content type';
+      const more = event.body ? `${event.body}${event.bodyCut ? '\n… (cut)' : ''}` : '(empty body)';
+      return { tag: 'HTTP', text: `failed: ${failureText(event.failure)}\nreply: ${event.status} ${event.statusText ?? ''} · ${type}`, failed: true, more };
+    }
     case 'http.token-withheld':
       return { tag: 'HTTP', text: `token withheld: ${event.host} is neither on this machine nor the build's server`, failed: false };
     case 'check': {
@@ -89,6 +95,8 @@ export function rowOf(event: PanelEntry['event']): Row {
       const texts = { started: 'download from', installing: 'installation requested for', 'app-store': 'App Store page', failed: 'failed:' };
       return { tag: 'download', text: `${texts[event.outcome]} ${event.detail}`, failed: event.outcome === 'failed' };
     }
+    case 'download.progress':
+      return { tag: 'download', text: `${event.percent}% of ${event.url}`, failed: false };
     case 'call':
       return event.sent ? { tag: 'call', text: event.js, failed: false } : { tag: 'call', text: `call into the page failed: ${event.detail ?? ''}: ${event.js}`, failed: true };
     case 'location.fix':
@@ -100,6 +108,23 @@ export function rowOf(event: PanelEntry['event']): Row {
     case 'note':
       return { tag: 'log', text: event.text, failed: event.failed };
   }
+}
+
+/** A row as the panel shows it with its count: "×48, last …" for a row counted up. */
+export function countedText(entry: PanelEntry): string {
+  const { text } = rowOf(entry.event);
+  return entry.count > 1 ? `×${entry.count}, last ${text}` : text;
+}
+
+/** One entry as a line of JSON: its time, how many, and the event as it was reported. */
+export function jsonLine(entry: PanelEntry): string {
+  const { time, ...event } = entry.event;
+  return JSON.stringify({ time: new Date(time).toISOString(), count: entry.count, ...event });
+}
+
+/** Every entry as JSON lines, oldest first, as a log file reads. */
+export function jsonLines(entries: readonly PanelEntry[]): string {
+  return [...entries].reverse().map(jsonLine).join('\n');
 }
 
 /** The time of day of an event, to the millisecond. */

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import { guardedCall } from '../../utils/js_calls';
 import { webOrigin } from '../../utils/web_address';
 import { frameHistory, pressBack } from '../back_key/index.web';
@@ -6,6 +6,7 @@ import { historyReport } from '../back_key/frame_history';
 import { deviceEvents } from '../device_events';
 import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
+import { webAppReloads } from './preview_reload.web';
 import { WEB_VIEW_SETTINGS as S } from './settings';
 import { attachEngine, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
 import type { AppWebViewProps } from './types';
@@ -32,7 +33,9 @@ export const BRIDGE_HELLO_DEADLINE_MS = 2000;
  * A failed load of the web app shows the same retry screen as on phones.
  */
 export function AppWebView(props: AppWebViewProps) {
-  return <RetryingWebView {...props} load={PreviewFrame} />;
+  // The panel's "reload the web app" draws the web view anew at its first address; the page state stays.
+  const reloads = useSyncExternalStore(webAppReloads.subscribe, webAppReloads.count);
+  return <RetryingWebView key={reloads} {...props} load={PreviewFrame} />;
 }
 
 /** One load of the web app in the frame. */
