@@ -18,7 +18,7 @@ describe('repeated rows are counted into one, even when they interleave', () => 
   it.each<[string, ShellEventBody, ShellEventBody, boolean]>([
     ['two fixes at other places', fix(1), fix(2), true],
     ['two calls of one function with other arguments', showGPS(1), showGPS(2), true],
-    ['a call that went and one that did not', showGPS(1), { ...showGPS(1), sent: false, detail: 'bridge down' }, false],
+    ['a call that went and one that did not', showGPS(1), { kind: 'call', js: 'uni.tui.showGPS("28.22821","112.93881")', sent: false, detail: 'bridge down' }, false],
     ['the same toast', { kind: 'toast', style: 'short', text: '未检测到高德地图~' }, { kind: 'toast', style: 'short', text: '未检测到高德地图~' }, true],
     ['two toasts of other texts', { kind: 'toast', style: 'short', text: 'a' }, { kind: 'toast', style: 'short', text: 'b' }, false],
     ['progress of one download', { kind: 'download.progress', url: 'http://s/a.apk', percent: 10 }, { kind: 'download.progress', url: 'http://s/a.apk', percent: 40 }, true],
