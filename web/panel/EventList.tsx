@@ -70,7 +70,7 @@ const EventRow = memo(function EventRow({ entry }: { entry: PanelEntry }) {
           </Pressable>
         ) : null}
         <Pressable onPress={() => void copyText(jsonLine(entry))} accessibilityRole="button" accessibilityLabel="copy the row" testID="panel-row-copy">
-          <Text style={styles.toolText}>⧉</Text>
+          <Text style={styles.toolText}>copy</Text>
         </Pressable>
       </View>
     </View>

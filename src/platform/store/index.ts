@@ -1,1 +1,1 @@
-export { openAsyncStorage } from './async_storage';
+export { openAsyncStorage } from './index.shared';

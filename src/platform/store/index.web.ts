@@ -1,4 +1,4 @@
-import { openAsyncStorage as openStorage } from './async_storage';
+import { openAsyncStorage as openStorage } from './index.shared';
 import type { KeyValueStore } from './types';
 
 /** The preview's address parameter that opens the app as freshly installed. */
