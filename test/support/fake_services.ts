@@ -93,6 +93,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
       if (line !== null) services.log(line);
     },
     clock: { nowMicros: () => nowMicros },
+    devLink: { accepted: false, initialLink: () => Promise.resolve(null), onLink: () => () => {} },
     timers: {
       setInterval: (fn, ms) => setInterval(fn, ms),
       clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
