@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { countFixesInPage, expect, openPreview, openWebApp, test } from './fixtures';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { countFixesInPage, expect, openPreview, openWebApp, PREVIEW_ORIGIN, test } from './fixtures';
+
+// The local app server is plain Node JavaScript.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createAppServer } = require('../server/app_server.cjs') as { createAppServer(options: { previewOrigin: string; lanAddresses?: string[] }): Server };
 
 // The panel as a web developer keeps it open beside the phone all day: repeats counted into one
 // row, the one-time rows of the start still in sight, rows that open and copy, a failed reply's
@@ -143,5 +149,31 @@ test.describe('developer controls', () => {
     await page.clock.runFor(2500);
     await expect(page.getByText('重要更新 2.0.0')).toBeVisible();
     await expect(page.getByTestId('panel-version-case-forced')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('on your phone', () => {
+  test('an app server on loopback only: the panel says how to open it to the LAN', async ({ page, appServer }) => {
+    await openWebApp(page, appServer);
+    await expect(page.getByTestId('panel-phone-link-off')).toContainText('APP_SERVER_LAN=1 npm start');
+    await expect(page.getByTestId('panel-phone-link-qr')).toHaveCount(0);
+  });
+
+  test("an app server open to the LAN: a QR code of the dev-server link for the machine's LAN address", async ({ page }) => {
+    // Listening on loopback for the test; the addresses are what the server was told it is reached at.
+    const server = createAppServer({ previewOrigin: PREVIEW_ORIGIN, lanAddresses: ['192.168.1.20', '10.1.2.3'] });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as AddressInfo).port;
+    try {
+      await page.goto(`/?${new URLSearchParams({ server: `http://127.0.0.1:${port}/` })}`);
+      const link = `varnholt://dev-server?url=${encodeURIComponent(`http://192.168.1.20:${port}/`)}`;
+      await expect(page.getByTestId('panel-phone-link-text')).toHaveText(link);
+      await expect(page.getByTestId('panel-phone-link-qr')).toHaveAttribute('aria-label', link);
+      await page.getByTestId('panel-phone-link-10.1.2.3').click();
+      await expect(page.getByTestId('panel-phone-link-text')).toHaveText(`varnholt://dev-server?url=${encodeURIComponent(`http://10.1.2.3:${port}/`)}`);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -1,9 +1,9 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { createAppServer } = require('../../server/app_server.cjs') as { createAppServer(o: { previewOrigin: string; lanAddresses?: string[] }): Server };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { isLanRequest, lanAddresses } = require('../../server/dev_controls.cjs') as {
   isLanRequest(req: { headers: { host?: string }; socket: { remoteAddress?: string } }, addresses: string[]): boolean;
   lanAddresses(interfaces: Record<string, Array<{ family: string; internal: boolean; address: string }>>): string[];

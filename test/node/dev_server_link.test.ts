@@ -1,6 +1,6 @@
 import { checkServerAddress, devServerLink, readDevServerLink } from '../../src/api/dev_server_link';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { readBuildSettings } = require('../../scripts/build_settings.cjs') as { readBuildSettings(env: Record<string, string>, argv: string[]): { appServerUrl: string } };
 
 // The build setting as a development phone build on plain http reads it.

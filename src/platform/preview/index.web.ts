@@ -20,6 +20,7 @@ export { PREVIEW_BUILD_NUMBER } from '../package_info/index.web';
 export { FRESH_INSTALL_PARAM } from '../store/index.web';
 export { reloadWebApp } from '../webview/preview_reload.web';
 export { Emitter } from '../../utils/emitter';
+export { devServerLink } from '../../api/dev_server_link';
 
 /** The app server the preview talks to (the build's, or the one `?server=` names), as the app's services see it. */
 export function previewAppServer(): string {
