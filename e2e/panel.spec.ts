@@ -52,7 +52,7 @@ test.describe('every failure of a version check is named and red', () => {
       await expect(status).toHaveCSS('color', RED);
       const red = page.getByTestId('panel-row-failed');
       await expect(red).toHaveCount(1);
-      await expect(red.locator(':scope > *').last()).toHaveCSS('color', RED);
+      await expect(red.getByTestId('panel-row-text')).toHaveCSS('color', RED);
     });
   }
 

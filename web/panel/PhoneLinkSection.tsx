@@ -1,19 +1,24 @@
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { devServerLink, previewAppServer } from '../../src/platform/preview/index.web';
+import { devServerLink, httpFetch, previewAppServer } from '../../src/platform/preview/index.web';
 import { Chip, Section } from './parts';
 import { qrImage } from './qr';
 import { styles } from './styles';
 
 type Lan = { state: 'asking' } | { state: 'none'; why: string } | { state: 'ready'; addresses: readonly string[]; port: number | null };
 
+const NOT_LOCAL = 'only the local app server (npm start) can be opened on a phone from here';
+
 // Where a phone on the same network reaches the local app server, as the server itself knows.
 async function askLan(): Promise<Lan> {
   try {
-    const reply = await fetch(`${previewAppServer()}__dev/lan`, { cache: 'no-store' });
-    if (!reply.ok) return { state: 'none', why: 'only the local app server (npm start) can be opened on a phone from here' };
-    const body = (await reply.json()) as { addresses: string[]; port: number | null };
-    return { state: 'ready', addresses: body.addresses, port: body.port };
+    const reply = await httpFetch(`${previewAppServer()}__dev/lan`, { method: 'GET', redirect: 'manual' });
+    if (!reply.ok) return { state: 'none', why: NOT_LOCAL };
+    const body = (await reply.json()) as { addresses?: unknown; port?: unknown };
+    if (!Array.isArray(body.addresses) || !(body.port === null || Number.isInteger(body.port))) return { state: 'none', why: NOT_LOCAL };
+    // Addresses only: nothing else goes into the link a phone opens.
+    const addresses = body.addresses.filter((a): a is string => typeof a === 'string' && /^\d{1,3}(\.\d{1,3}){3}$/.test(a));
+    return { state: 'ready', addresses, port: body.port as number | null };
   } catch {
     return { state: 'none', why: 'the app server did not answer' };
   }

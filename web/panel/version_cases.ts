@@ -1,4 +1,4 @@
-import { Emitter, previewAppServer } from '../../src/platform/preview/index.web';
+import { Emitter, httpFetch, previewAppServer } from '../../src/platform/preview/index.web';
 
 /** The version record's cases the local app server offers, and the one it answers with. */
 export type VersionCases = { state: 'asking' } | { state: 'none'; why: string } | { state: 'ready'; current: string; names: readonly string[] };
@@ -13,13 +13,16 @@ function set(next: VersionCases): void {
   changes.emit();
 }
 
-// Asked of the app server directly, not through the preview's network setting: a control of the desk, not the phone's traffic.
+// Asked through the preview's server, as the shell's requests are: an app server without these routes (or none) is
+// then no failed load in the browser's console. The switch itself goes straight to the server that answered.
 async function ask(): Promise<void> {
   try {
-    const reply = await fetch(`${previewAppServer()}${CASE_PATH}`, { cache: 'no-store' });
+    const reply = await httpFetch(`${previewAppServer()}${CASE_PATH}`, { method: 'GET', redirect: 'manual' });
     if (!reply.ok) return set({ state: 'none', why: `the app server has no version cases (HTTP ${reply.status}): only the local app server (npm start) has them` });
-    const body = (await reply.json()) as { current: string; names: string[] };
-    set({ state: 'ready', current: body.current, names: body.names });
+    const body = (await reply.json()) as { current?: unknown; names?: unknown };
+    const names = Array.isArray(body.names) ? body.names.filter((n): n is string => typeof n === 'string') : [];
+    if (typeof body.current !== 'string' || names.length === 0) return set({ state: 'none', why: 'the app server has no version cases: only the local app server (npm start) has them' });
+    set({ state: 'ready', current: body.current, names });
   } catch {
     set({ state: 'none', why: 'the app server did not answer: only the local app server (npm start) has version cases' });
   }
