@@ -166,11 +166,11 @@ test.describe('on your phone', () => {
     const port = (server.address() as AddressInfo).port;
     try {
       await page.goto(`/?${new URLSearchParams({ server: `http://127.0.0.1:${port}/` })}`);
-      const link = `varnholt://dev-server?url=${encodeURIComponent(`http://192.168.1.20:${port}/`)}`;
+      const link = `varnholt://dev-server?url=http://192.168.1.20:${port}/`;
       await expect(page.getByTestId('panel-phone-link-text')).toHaveText(link);
       await expect(page.getByTestId('panel-phone-link-qr')).toHaveAttribute('aria-label', link);
       await page.getByTestId('panel-phone-link-10.1.2.3').click();
-      await expect(page.getByTestId('panel-phone-link-text')).toHaveText(`varnholt://dev-server?url=${encodeURIComponent(`http://10.1.2.3:${port}/`)}`);
+      await expect(page.getByTestId('panel-phone-link-text')).toHaveText(`varnholt://dev-server?url=http://10.1.2.3:${port}/`);
     } finally {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));

@@ -13,6 +13,9 @@ const previewOrigin = `http://${host}:${previewPort}`;
 
 // APP_SERVER_LAN=1 opens the app server to this machine's LAN addresses, for a phone on the same network.
 const lanAddresses = process.env.APP_SERVER_LAN === '1' ? devControls.lanAddresses() : [];
+if (process.env.APP_SERVER_LAN === '1' && lanAddresses.length === 0) {
+  console.log('APP_SERVER_LAN=1: this machine has no address on a private network (10.x, 172.16-31.x, 192.168.x); the app server stays on loopback');
+}
 appServer.createAppServer({ previewOrigin, lanAddresses }).listen(appPort, lanAddresses.length > 0 ? '0.0.0.0' : host, () => {
   console.log(`app server   http://${host}:${appPort}/  (version record: server/data/versions.json, or the panel's version case)`);
   for (const a of lanAddresses) console.log(`             http://${a}:${appPort}/  (on the LAN, for a phone: the panel shows its QR code)`);

@@ -9,7 +9,8 @@ export type DevServerLink = { server: string } | { refused: string } | null;
 
 /** The link that points a development build at `server`: `varnholt://dev-server?url=<server>`. */
 export function devServerLink(server: string): string {
-  return `${APP_SCHEME}://${LINK_HOST}?url=${encodeURIComponent(server)}`;
+  // ":" and "/" may stand in a query as they are: the link reads as the address it names, and its QR code is smaller.
+  return `${APP_SCHEME}://${LINK_HOST}?url=${encodeURIComponent(server).replace(/%3A/gi, ':').replace(/%2F/gi, '/')}`;
 }
 
 /**

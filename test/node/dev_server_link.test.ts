@@ -36,8 +36,13 @@ describe('the address a dev-server link names is checked as the build setting is
 });
 
 describe('reading the link', () => {
+  it('is written as the address it names', () => {
+    expect(devServerLink('http://192.168.1.20:5310/')).toBe('varnholt://dev-server?url=http://192.168.1.20:5310/');
+  });
+
   it.each<[string, ReturnType<typeof readDevServerLink>]>([
     [devServerLink('http://192.168.1.20:5310/'), { server: 'http://192.168.1.20:5310/' }],
+    [devServerLink('http://192.168.1.20:5310/a&b/'), { server: 'http://192.168.1.20:5310/a&b/' }],
     ['varnholt://dev-server?url=http://192.168.1.20:5310/', { server: 'http://192.168.1.20:5310/' }],
     ['VARNHOLT://dev-server/?url=http%3A%2F%2F192.168.1.20%3A5310%2F', { server: 'http://192.168.1.20:5310/' }],
     ['varnholt://dev-server?url=http%3A%2F%2Fa%40evil.test%2F', { refused: 'an address with user info' }],

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { appWindow, BEZEL, DEVICE_PRESETS, deskLayout, GAP, MIN_BESIDE_SCALE, PANEL_MIN_WIDTH, pickDevicePreset, webViewInsets, type DeviceId } from '../../web/panel/device_presets';
 
 const preset = (id: DeviceId) => DEVICE_PRESETS.find((p) => p.id === id)!;
@@ -69,6 +72,28 @@ describe('device presets', () => {
   it('at 700 px the phone is drawn smaller than the window\'s height would allow, to keep the panel beside it', () => {
     const layout = deskLayout(preset('android-buttons'), { width: 700, height: 900 });
     expect(layout.scale).toBeLessThan((900 - 2 * GAP) / (915 + 2 * BEZEL));
+  });
+
+  it.each([
+    [1366, 768, 'android-buttons'],
+    [700, 900, 'android-buttons'],
+    [700, 900, 'iphone'],
+    [390, 844, 'iphone'],
+    [1920, 1080, 'android-gestures'],
+  ] as const)("the page's own first splash at %d×%d (%s) is scaled as the app then draws the phone", (width, height, id) => {
+    const html = readFileSync(path.join(__dirname, '../../web/static-splash.html'), 'utf8');
+    const script = /<script>([^]*?)<\/script>/.exec(html)![1];
+    const set: Record<string, string> = {};
+    const p = preset(id);
+    const context = {
+      innerWidth: width,
+      innerHeight: height,
+      location: { search: `?device=${id}&os=${p.os}` },
+      URLSearchParams,
+      document: { documentElement: { style: { setProperty: (name: string, value: string) => (set[name] = value) } } },
+    };
+    runInNewContext(script, context);
+    expect(Number(set['--splash-scale'])).toBeCloseTo(deskLayout(p, { width, height }).scale, 6);
   });
 
   it('a window with room to spare shows the phone at its own size', () => {
