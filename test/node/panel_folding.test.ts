@@ -27,6 +27,13 @@ describe('repeated rows are counted into one, even when they interleave', () => 
     expect(foldKey(at(a, 1)) === foldKey(at(b, 2))).toBe(same);
   });
 
+  it('what the phone did is never counted in: each doing has its row', () => {
+    let id = 0;
+    let entries: readonly PanelEntry[] = [];
+    for (const time of [1, 2]) entries = foldInto(entries, { kind: 'phone', text: 'open baidumap://map', time }, () => ++id, 300).entries;
+    expect(entries.map((e) => e.count)).toEqual([1, 1]);
+  });
+
   it('a counted row comes to the top with its count and its last event; the rows between keep their order and their ids', () => {
     let id = 0;
     let entries: readonly PanelEntry[] = [];

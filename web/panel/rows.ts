@@ -15,6 +15,9 @@ export interface Row {
   more?: string;
 }
 
+// How much of a reply's body a row opens to: enough for an error page's message; "copy" has it all.
+const BODY_SHOWN = 4096;
+
 const MAP_NAMES: Record<MapApp, string> = { gaode: 'Gaode', baidu: 'Baidu Maps', tengxun: 'Tencent Maps' };
 
 /** Words for each reason, as the panel names it. */
@@ -57,9 +60,12 @@ export function rowOf(event: PanelEntry['event']): Row {
       return { tag: 'HTTP', text: `GET ${event.url}`, failed: false };
     case 'http.redirect':
       return { tag: 'HTTP', text: `redirect: ${event.status} ${event.from} -> ${event.to}${event.tokenDropped ? ' (other origin: token not sent)' : ''}`, failed: false };
-    case 'http.reply':
-      // A status the client refuses is named by the failure's own row.
-      return { tag: 'HTTP', text: `${event.status} ${event.statusText} ${event.finalUrl}`, failed: false };
+    case 'http.reply': {
+      // A status the client refuses is named by the failure's own row; the reply opens to its headers' type and body.
+      const type = event.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? 'no content type';
+      const body = event.body.length > BODY_SHOWN ? `${event.body.slice(0, BODY_SHOWN)}\n… (cut)` : event.body;
+      return { tag: 'HTTP', text: `${event.status} ${event.statusText} ${event.finalUrl}`, failed: false, more: `${type}\n${body === '' ? '(empty body)' : body}` };
+    }
     case 'http.failed': {
       if (event.status === undefined) return { tag: 'HTTP', text: `failed: ${failureText(event.failure)}`, failed: true };
       const type = event.contentType ? event.contentType : 'no content type';
