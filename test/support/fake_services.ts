@@ -1,3 +1,4 @@
+import { NO_DEV_LINK } from '../../src/platform/dev_link/linking_dev_link';
 import { urlConfigFor } from '../../src/api/url_config';
 import type { PackageInstaller } from '../../src/platform/installer/types';
 import type { LocationOptions, LocationService } from '../../src/platform/location/types';
@@ -93,7 +94,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
       if (line !== null) services.log(line);
     },
     clock: { nowMicros: () => nowMicros },
-    devLink: { accepted: false, initialLink: () => Promise.resolve(null), onLink: () => () => {} },
+    devLink: NO_DEV_LINK,
     timers: {
       setInterval: (fn, ms) => setInterval(fn, ms),
       clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
