@@ -19,12 +19,18 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 // The map apps the app hands directions to; without them canOpenURL answers false.
 const MAP_SCHEMES = { android: ['androidamap', 'baidumap', 'qqmap'], ios: ['iosamap', 'baidumap', 'qqmap'] };
 
+// The app's URL scheme, for the development build's dev-server link only (src/api/dev_server_link.ts has the same).
+const DEV_LINK_SCHEME = 'varnholt';
+
 const LOCATION_TEXT = '需要获取您的位置，用于在页面中显示当前位置和导航。';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
+  // Only a development build registers the scheme and reads the link: a release build is never opened by it.
+  const development = settings.profile === 'development';
   return {
     ...config,
+    ...(development ? { scheme: DEV_LINK_SCHEME } : {}),
     name: 'Varnholt',
     slug: 'varnholt-shell',
     version: settings.versionName,
@@ -83,6 +89,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_native_splash.js',
       './plugins/with_exit_finishes_activity.js',
     ],
-    extra: { appServerUrl: settings.appServerUrl, webAppOrigins: settings.webAppOrigins, buildNumber: settings.buildNumber, buildProfile: settings.profile },
+    extra: { appServerUrl: settings.appServerUrl, webAppOrigins: settings.webAppOrigins, buildNumber: settings.buildNumber, buildProfile: settings.profile, devServerLink: development },
   };
 };

@@ -53,7 +53,7 @@ test.describe('every failure of a version check is named and red', () => {
       // The check's one red row; the web app's page has its own (a 500 page has loaded, with its status).
       const red = page.getByTestId('panel-row-failed').filter({ hasNotText: 'web view' });
       await expect(red).toHaveCount(1);
-      await expect(red.locator(':scope > *').last()).toHaveCSS('color', RED);
+      await expect(red.getByTestId('panel-row-text')).toHaveCSS('color', RED);
     });
   }
 

@@ -4,6 +4,7 @@ const { readFile } = require('node:fs/promises');
 const path = require('node:path');
 const { isLoopbackRequest } = require('./address_guard.cjs');
 const sdk = require('../web/webapp-sdk/build.cjs');
+const { createDevControls, isLanRequest, DEV_PREFIX } = require('./dev_controls.cjs');
 
 const here = __dirname;
 const PACKAGE_BYTES = 512 * 1024;
@@ -30,23 +31,41 @@ async function readJson(req) {
 }
 
 /**
- * @param {{ dataFile?: string, previewOrigin: string, versionCase?: string }} options
+ * @param {{ dataFile?: string, previewOrigin: string, versionCase?: string, lanAddresses?: string[] }} options
  * The version record is read from the data file at every request, so edits show at once.
  * Tests may switch the case or the whole record with POST /__admin/version,
  * and hold the package halfway with POST /__admin/package {"mode":"hold"}
- * (both with the header x-shell-admin: 1).
+ * (both with the header x-shell-admin: 1). The preview's panel has its own
+ * routes under /__dev/ (dev_controls.cjs). With `lanAddresses`, a phone on
+ * the LAN may ask for the record, the web app and the package by one of them.
  */
-function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase }) {
+function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase, lanAddresses = [] }) {
   const apk = makePackage();
   let override = null; // { case } or { status, body, contentType }
   // "hold" sends half the package and keeps the rest until the mode goes back to "normal".
   let packageMode = 'normal';
   let packageRequests = 0;
   const held = new Set();
+  const devControls = createDevControls({
+    previewOrigin,
+    readCases: async () => {
+      const data = JSON.parse(await readFile(dataFile, 'utf8'));
+      return { current: versionCase ?? process.env.VERSION_CASE ?? data.current, names: Object.keys(data.cases) };
+    },
+    chosenCase: () => override?.case ?? null,
+    chooseCase: (name) => (override = { case: name }),
+    lan: () => {
+      const address = server.address();
+      return { addresses: lanAddresses, port: address !== null && typeof address === 'object' ? address.port : null };
+    },
+  });
   const server = createServer(async (req, res) => {
     // A page at a rebound DNS name (rebind.test:4010) is same-origin with this server: it could send the
-    // admin header without a preflight and rewrite the record. Only a loopback name gets an answer.
-    if (!isLoopbackRequest(req, { emulator: true })) {
+    // admin header without a preflight and rewrite the record. Only a loopback name gets an answer, and,
+    // when the server was opened to the LAN, a phone there asking by this machine's LAN address (never
+    // for the admin or development routes).
+    const fromLan = lanAddresses.length > 0 && isLanRequest(req, lanAddresses) && !req.url?.startsWith('/__');
+    if (!fromLan && !isLoopbackRequest(req, { emulator: true })) {
       res.writeHead(403, { 'content-type': 'text/plain' }).end('this server answers only at a loopback address (127.0.0.1, localhost)');
       return;
     }
@@ -61,6 +80,10 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
     // No CORS headers: the preview's shell asks through its own server, as a phone would, so a
     // page of another origin can neither read these replies nor send the admin header.
     try {
+      if (url.pathname.startsWith(DEV_PREFIX)) {
+        await devControls(req, res, url);
+        return;
+      }
       // A custom header needs a CORS preflight, which this server never grants: only tests and scripts get here.
       if (url.pathname.startsWith('/__admin/') && req.headers[ADMIN_HEADER] !== '1') {
         res.writeHead(403, { 'content-type': 'text/plain' }).end(`the admin endpoints need the header ${ADMIN_HEADER}: 1`);

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import appServer from './app_server.cjs';
+import devControls from './dev_controls.cjs';
 import staticServer from './static_server.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -10,8 +11,14 @@ const appPort = Number(process.env.APP_SERVER_PORT ?? 4010);
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4000);
 const previewOrigin = `http://${host}:${previewPort}`;
 
-appServer.createAppServer({ previewOrigin }).listen(appPort, host, () => {
-  console.log(`app server   http://${host}:${appPort}/  (version record: server/data/versions.json)`);
+// APP_SERVER_LAN=1 opens the app server to this machine's LAN addresses, for a phone on the same network.
+const lanAddresses = process.env.APP_SERVER_LAN === '1' ? devControls.lanAddresses() : [];
+if (process.env.APP_SERVER_LAN === '1' && lanAddresses.length === 0) {
+  console.log('APP_SERVER_LAN=1: this machine has no address on a private network (10.x, 172.16-31.x, 192.168.x); the app server stays on loopback');
+}
+appServer.createAppServer({ previewOrigin, lanAddresses }).listen(appPort, lanAddresses.length > 0 ? '0.0.0.0' : host, () => {
+  console.log(`app server   http://${host}:${appPort}/  (version record: server/data/versions.json, or the panel's version case)`);
+  for (const a of lanAddresses) console.log(`             http://${a}:${appPort}/  (on the LAN, for a phone: the panel shows its QR code)`);
 });
 staticServer.createStaticServer(process.env.PREVIEW_DIR ?? path.join(root, 'dist')).listen(previewPort, host, () => {
   console.log(`preview      ${previewOrigin}/   (?os=ios, ?apps=baidu,tengxun, ?build=10)`);

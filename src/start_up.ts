@@ -1,6 +1,7 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { Global } from './app/Global';
 import { MyApp } from './app/MyApp';
+import { withDevServerLink } from './app/dev_server_choice';
 import { PRIMARY_COLOR } from './ui/colors';
 import { DeviceFrame, initialRouteOverride } from './platform/frame';
 import type { Services } from './platform/services';
@@ -10,24 +11,38 @@ import { Utils } from './utils/Utils';
 /**
  * The start-up sequence on the given services: the UI layer first, then the
  * store asked for at once, the app started only once it is open, and the
- * status bar (Android) and portrait requested while it opens.
+ * status bar (Android) and portrait requested while it opens. A development
+ * build also waits for the link it was opened with, which may name the app
+ * server for this run; a link that comes while it runs starts the app again
+ * on the server it names.
  */
 export function startUp(services: Services, registerRoot: (root: ComponentType) => void): void {
   Utils.configure(services);
-  let started = false;
+  let running: Services | null = null;
+  let generation = 0;
   const start = new Emitter();
+  const run = (next: Services) => {
+    running = next;
+    generation += 1;
+    Utils.configure(next);
+    start.emit();
+  };
   // The root shows nothing until the store is open, then the app.
   function Root() {
-    const isStarted = useSyncExternalStore(start.subscribe, () => started);
-    const app = isStarted ? createElement(MyApp, { services, initialRoute: initialRouteOverride() }) : null;
+    const current = useSyncExternalStore(start.subscribe, () => running);
+    const app = current ? createElement(MyApp, { key: generation, services: current, initialRoute: initialRouteOverride() }) : null;
     return createElement(DeviceFrame, null, app);
   }
   // 1. The UI layer is up before the first page exists.
   registerRoot(Root);
-  // 2. Ask for the store now; 3. start the app once it is open.
-  void Global.init(services.store).then(() => {
-    started = true;
-    start.emit();
+  // 2. Ask for the store now; 3. start the app once it is open (and, in a development build, its link read).
+  const link = services.devLink.accepted ? services.devLink.initialLink() : Promise.resolve(null);
+  void Promise.all([Global.init(services.store), link]).then(([, initial]) => {
+    run(withDevServerLink(services, initial));
+    services.devLink.onLink((url) => {
+      const next = withDevServerLink(services, url);
+      if (next !== services) run(next);
+    });
   });
   // 4. Android only: the status bar's colour.
   if (services.os === 'android') services.chrome.setStatusBarColor(PRIMARY_COLOR);

@@ -1,7 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { pressBack, deviceEvents, osName, PREVIEW_BUILD_NUMBER } from '../src/platform/preview/index.web';
-import { deskLayout, GAP, PANEL_WIDTH } from './panel/device_presets';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { pressBack, deviceEvents, osName, PREVIEW_BUILD_NUMBER, previewHome } from '../src/platform/preview/index.web';
+import { bringToForeground, freshInstall, reloadWebAppOnly, restartApp, sendToBackground } from './panel/dev_controls';
+import { CONTROLS_WIDTH, deskLayout, GAP } from './panel/device_presets';
 import { EventList } from './panel/EventList';
 import { Button } from './panel/parts';
 import { PhoneSection } from './panel/PhoneSection';
@@ -9,59 +10,83 @@ import { previewDevice } from './panel/preview_device';
 import { PANEL_SECTIONS } from './panel/sections';
 import { PhoneShape } from './PhoneShape';
 
-function restart(): void {
-  window.location.reload();
-}
-
 /**
  * The preview's phone: the app on the screen of the chosen device, scaled to
- * fit the window, and beside it (below it on a narrow window) a panel of what
- * the shell and the phone did, from the shell's typed events: the device, its
- * location and network, the app server and the address the web view loaded,
- * the last version check's verdict, everything that happened (newest first),
- * and what a phone itself would do (other apps opened, the close request,
- * packages installed).
+ * fit the window, and beside it a panel that takes the rest of the width
+ * (two columns on a wide window: the controls, and what happened), or below
+ * it on a window too narrow even for a smaller phone. The panel shows what
+ * the shell and the phone did, from the shell's typed events, and has the
+ * developer's controls: the back key, restart, a fresh install, reloading
+ * the web app alone, and sending the app to the background.
  */
 export function DeviceFrame({ children }: { children: ReactNode }) {
   const closed = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.isClosed);
+  const away = useSyncExternalStore(previewHome.subscribe, previewHome.inBackground);
   const viewport = useWindowDimensions();
   const layout = deskLayout(previewDevice, viewport);
-  const closedScreen = closed ? (
+  const overlay = closed ? (
     <View style={styles.closed} testID="app-closed">
       <Text style={styles.closedText}>The app has closed</Text>
-      <Button label="↻ Start the app again" onPress={restart} testID="closed-restart" />
+      <Button label="↻ Start the app again" onPress={restartApp} testID="closed-restart" />
     </View>
+  ) : away ? (
+    <Pressable style={styles.closed} onPress={bringToForeground} accessibilityRole="button" testID="app-background">
+      <Text style={styles.closedText}>The app is in the background</Text>
+      <Text style={styles.closedHint}>tap the phone to bring it back</Text>
+    </Pressable>
   ) : null;
 
+  const controls = (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${PREVIEW_BUILD_NUMBER}`}</Text>
+      </View>
+      <View style={styles.row}>
+        {/* An iPhone has no back key; its back swipe is the web view's own. Escape still stands for the key. */}
+        {osName === 'ios' ? null : <Button label="◁ Back key" onPress={pressBack} testID="device-back" />}
+        <Button label="○ Background" onPress={sendToBackground} testID="device-background" />
+        <Button label="⟳ Reload web app" onPress={reloadWebAppOnly} testID="device-reload-webapp" />
+        <Button label="↻ Restart app" onPress={restartApp} testID="device-restart" />
+        <Button label="✦ Fresh install" onPress={freshInstall} testID="device-fresh-install" />
+      </View>
+      {PANEL_SECTIONS.map(({ key, Section }) => (
+        <Section key={key} />
+      ))}
+    </>
+  );
+  const events = (
+    <>
+      <EventList />
+      <PhoneSection />
+    </>
+  );
+  const panelHeight = layout.stacked ? undefined : { maxHeight: viewport.height - 2 * GAP };
   return (
     <View style={[styles.desk, layout.stacked ? styles.stacked : null, SCROLLS]} testID="device-desk">
-      <View style={{ width: layout.phone.width, height: layout.phone.height }}>
+      <View style={{ width: layout.phone.width, height: layout.phone.height, flexShrink: 0 }}>
         <View style={[styles.scaled, { transform: [{ scale: layout.scale }] }]}>
-          <PhoneShape preset={previewDevice} overlay={closedScreen}>
+          <PhoneShape preset={previewDevice} overlay={overlay}>
             {children}
           </PhoneShape>
         </View>
       </View>
-      <View
-        style={[styles.panel, layout.stacked ? { width: viewport.width - 2 * GAP } : { maxHeight: viewport.height - 2 * GAP }, SCROLLS]}
-        testID="device-panel"
-      >
-        <View style={styles.panelContent}>
-          <View style={styles.row}>
-            <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${PREVIEW_BUILD_NUMBER}`}</Text>
+      {layout.columns === 2 ? (
+        <View style={[styles.columns, { width: layout.panelWidth }, panelHeight]} testID="device-panel">
+          <View style={[styles.column, { width: CONTROLS_WIDTH }, panelHeight, SCROLLS]} testID="device-panel-controls">
+            {controls}
           </View>
-          <View style={styles.row}>
-            {/* An iPhone has no back key; its back swipe is the web view's own. Escape still stands for the key. */}
-            {osName === 'ios' ? null : <Button label="◁ Back key" onPress={pressBack} testID="device-back" />}
-            <Button label="↻ Restart app" onPress={restart} testID="device-restart" />
+          <View style={[styles.column, styles.wide, panelHeight, SCROLLS]} testID="device-panel-events">
+            {events}
           </View>
-          {PANEL_SECTIONS.map(({ key, Section }) => (
-            <Section key={key} />
-          ))}
-          <EventList />
-          <PhoneSection />
         </View>
-      </View>
+      ) : (
+        <View style={[styles.panel, { width: layout.panelWidth }, panelHeight, SCROLLS]} testID="device-panel">
+          <View style={styles.column}>
+            {controls}
+            {events}
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -77,8 +102,11 @@ const styles = StyleSheet.create({
   scaled: { position: 'absolute', top: 0, left: 0, transformOrigin: 'top left' },
   closed: { ...StyleSheet.absoluteFill, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', gap: 16 },
   closedText: { color: '#ccc', fontSize: 16 },
-  panel: { width: PANEL_WIDTH, flexShrink: 0 },
-  panelContent: { gap: 10 },
+  closedHint: { color: '#888', fontSize: 13 },
+  panel: { flexShrink: 0 },
+  columns: { flexDirection: 'row', gap: GAP, flexShrink: 0, alignItems: 'flex-start' },
+  column: { gap: 10, flexShrink: 0 },
+  wide: { flex: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   title: { fontSize: 16, fontWeight: '700', color: '#222' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { pressBack } from '../src/platform/preview/index.web';
+import { sendToBackground } from './panel/dev_controls';
 import { appWindow, BEZEL, webViewInsets, type DevicePreset } from './panel/device_presets';
 
 /**
@@ -57,8 +58,13 @@ function NavigationBar({ preset }: { preset: DevicePreset }) {
       <Pressable onPress={pressBack} accessibilityRole="button" accessibilityLabel="Back" testID="nav-back" style={styles.navButton}>
         <Text style={styles.navGlyph}>◁</Text>
       </Pressable>
-      <Text style={styles.navGlyph}>○</Text>
-      <Text style={styles.navGlyph}>□</Text>
+      {/* Home and the recent apps both send the app to the background; a tap on the phone brings it back. */}
+      <Pressable onPress={sendToBackground} accessibilityRole="button" accessibilityLabel="Home" testID="nav-home" style={styles.navButton}>
+        <Text style={styles.navGlyph}>○</Text>
+      </Pressable>
+      <Pressable onPress={sendToBackground} accessibilityRole="button" accessibilityLabel="Recent apps" testID="nav-recents" style={styles.navButton}>
+        <Text style={styles.navGlyph}>□</Text>
+      </Pressable>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { decodeJson, isJsonObject, type JsonValue, JsonTypeError, jsonTypeName }
 import type { Failure, FailureReason } from '../platform/device_events/types';
 import { linesOf } from '../platform/device_events/event_lines';
 import { HttpResponseEntity, HttpResponseListEntity, HttpResponsePageEntity, HttpResponseString } from './HttpResponse';
-import { type HeaderList, type LoggedReply, RequestLog } from './request_log';
+import { type HeaderList, type LoggedReply, mediaTypeOf, RequestLog } from './request_log';
 import { webOrigin } from '../utils/web_address';
 import { MAX_REDIRECTS, walkRedirects, type WalkRefusal } from '../utils/redirect_walk';
 import { readCappedBody } from '../utils/capped_body';
@@ -73,6 +73,13 @@ function queryText(params: Record<string, unknown>): string {
 interface Reply extends LoggedReply {
   /** The media type is application/json (parameters aside). */
   isJson: boolean;
+}
+
+// A body that is not JSON is mostly an HTML error page or a proxy's text: the media type says why at once.
+function notObjectText(reply: Reply, body: JsonValue): string {
+  const mediaType = mediaTypeOf(reply.headers);
+  const said = reply.isJson ? '' : `; its content type is ${mediaType === '' ? 'not given' : mediaType}, not application/json`;
+  return `reply from ${reply.finalUrl} is not a JSON object (${jsonTypeName(body)}${said})`;
 }
 
 /** The body as the reply's media type has it: JSON when it says so and is not empty, otherwise the text. */
@@ -223,8 +230,7 @@ class _HttpCall {
     const headers: Array<[string, string]> = [];
     response.headers.forEach((value, name) => headers.push([name, value]));
     const body = await this.readBody(finalUrl, response, controller, deadline);
-    const mediaType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-    const reply = { url, status: response.status, statusText: response.statusText, finalUrl, headers, body, isJson: mediaType === 'application/json' };
+    const reply = { url, status: response.status, statusText: response.statusText, finalUrl, headers, body, isJson: mediaTypeOf(headers) === 'application/json' };
     this.log.response(reply);
     return reply;
   }
@@ -289,7 +295,7 @@ export class HttpUtils {
       const { status } = reply;
       if (status === 200) {
         const body = replyData(reply);
-        if (!isJsonObject(body)) throw new HttpError(`reply from ${reply.finalUrl} is not a JSON object (${jsonTypeName(body)})`, status, 'not-object');
+        if (!isJsonObject(body)) throw new HttpError(notObjectText(reply, body), status, 'not-object');
         if (kind === HttpResponseEntity) return HttpResponseEntity.fromJson(body, payload);
         if (kind === HttpResponseListEntity) return HttpResponseListEntity.fromJson(body, payload);
         if (kind === HttpResponsePageEntity) return HttpResponsePageEntity.fromJson(body, payload);

@@ -7,6 +7,15 @@ export const TOKEN_MASK = '***';
 export type HeaderList = ReadonlyArray<readonly [string, string]>;
 
 /** What the log needs of a reply. */
+/** How much of a failed reply's body its event carries: enough to read an error page's message. */
+export const FAILED_BODY_SHOWN = 4096;
+
+/** The media type a reply names (parameters aside, lower case), or "" when it names none. */
+export function mediaTypeOf(headers: HeaderList): string {
+  const value = headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+  return value.split(';')[0].trim().toLowerCase();
+}
+
 export interface LoggedReply {
   url: string;
   status: number;
@@ -182,13 +191,23 @@ export class RequestLog {
     });
   }
 
-  /** A failed request: its address, why, and the reply's status when there was one. */
+  /** A failed request: its address, why, and the reply's status, media type and the start of its body when there was one. */
   error(url: string, failure: Failure, reply?: LoggedReply): void {
+    const body = reply ? this.scrub(reply.body) : '';
     this.events({
       kind: 'http.failed',
       url: this.scrub(url),
       failure: { ...failure, detail: this.scrub(failure.detail) },
-      ...(reply ? { status: reply.status, statusText: this.scrub(reply.statusText), finalUrl: this.scrub(reply.finalUrl) } : {}),
+      ...(reply
+        ? {
+            status: reply.status,
+            statusText: this.scrub(reply.statusText),
+            finalUrl: this.scrub(reply.finalUrl),
+            contentType: this.scrub(reply.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? ''),
+            body: body.slice(0, FAILED_BODY_SHOWN),
+            bodyCut: body.length > FAILED_BODY_SHOWN,
+          }
+        : {}),
     });
   }
 }

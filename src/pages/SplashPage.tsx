@@ -17,6 +17,12 @@ export function SplashPage({ context }: { context: PageContext }) {
       <View style={styles.badge}>
         <AppText style={styles.badgeText} testID="splash-countdown">{`${state.countdownSeconds}s`}</AppText>
       </View>
+      {/* A development build pointed elsewhere by a link says so at every start, so that nobody forgets it. */}
+      {context.services.appServerNote ? (
+        <AppText style={styles.serverNote} testID="splash-app-server">
+          {context.services.appServerNote}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -40,4 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: argbToCss(WHITE), fontSize: 16, fontWeight: '300', textDecorationLine: 'none' },
+  serverNote: { position: 'absolute', left: 12, right: 12, bottom: 40, color: argbToCss(WHITE), fontSize: 11, textAlign: 'center', opacity: 0.85 },
 });

@@ -1,6 +1,7 @@
 import type { Services } from '../platform/services';
 import { PageState } from './page_state';
 import { errorText } from '../utils/error_text';
+import { reportDownload } from './browser/download_events';
 
 /** The upgrade prompt's content. */
 export interface UpgradeContent {
@@ -25,7 +26,7 @@ export interface UpgradePromptSettings {
 }
 
 /** The platform services the prompt reaches for. */
-export type UpgradePromptServices = Pick<Services, 'os' | 'log' | 'backKey' | 'installer' | 'storeLauncher'>;
+export type UpgradePromptServices = Pick<Services, 'os' | 'log' | 'events' | 'backKey' | 'installer' | 'storeLauncher'>;
 
 
 /**
@@ -85,9 +86,21 @@ export class UpgradePrompt extends PageState {
   /** The OK button: the App Store on iOS; on Android the download, or the market when there is nothing to download. */
   ok(): void {
     const { content, settings, services } = this;
-    if (!this.visible || this.downloading || this.done || !content || !settings || !services) return;
+    if (!this.visible || !content || !settings || !services) return;
+    // A press that starts nothing says why, so that nobody takes the button for dead.
+    if (this.downloading) {
+      services.events({ kind: 'note', text: `upgrade: OK pressed while the download runs (${Math.round((this.progress ?? 0) * 100)}%): nothing new started`, failed: false });
+      return;
+    }
+    if (this.done) {
+      services.events({ kind: 'note', text: 'upgrade: OK pressed after the package went to the installer: nothing new started', failed: false });
+      return;
+    }
     if (services.os === 'ios') {
-      services.storeLauncher.openAppStore(settings.appStoreId).catch((e: unknown) => services.log(`could not open the App Store: ${errorText(e)}`));
+      services.events({ kind: 'download', outcome: 'app-store', detail: settings.appStoreId });
+      services.storeLauncher
+        .openAppStore(settings.appStoreId)
+        .catch((e: unknown) => services.events({ kind: 'download', outcome: 'failed', detail: `the App Store did not open: ${errorText(e)}` }));
       return;
     }
     const address = content.apkDownloadUrl;
@@ -96,7 +109,10 @@ export class UpgradePrompt extends PageState {
       return;
     }
     const { packageName, activity } = settings.androidMarket;
-    services.storeLauncher.openAndroidMarket(packageName, activity).catch((e: unknown) => services.log(`could not open the app market: ${errorText(e)}`));
+    services.events({ kind: 'note', text: `upgrade: the record has no filePath, so the app market opens for ${packageName}`, failed: false });
+    services.storeLauncher
+      .openAndroidMarket(packageName, activity)
+      .catch((e: unknown) => services.events({ kind: 'download', outcome: 'failed', detail: `the app market did not open: ${errorText(e)}` }));
   }
 
   private download(address: string, fileName: string, services: UpgradePromptServices): void {
@@ -107,12 +123,15 @@ export class UpgradePrompt extends PageState {
     const controller = new AbortController();
     this.runningDownload = controller;
     const current = () => this.runningDownload === controller;
+    const report = reportDownload(services.events, address);
     const onProgress = (fraction: number) => {
+      if (current()) report.progress(fraction);
       // The installer reports whole percents; a value already shown is no redraw.
       if (current() && this.downloading && fraction !== this.progress) this.setState(() => (this.progress = fraction));
     };
     services.installer.downloadAndInstall(address, fileName, onProgress, controller.signal).then(
       () => {
+        report.installing(fileName);
         if (!current()) return;
         this.runningDownload = null;
         this.setState(() => {
@@ -122,7 +141,8 @@ export class UpgradePrompt extends PageState {
         this.close();
       },
       (error: unknown) => {
-        services.log(`package download failed: ${errorText(error)}`);
+        // The console line is written from this event (package download failed: …).
+        report.failed(error);
         if (!current()) return;
         this.runningDownload = null;
         // The prompt stays, so that OK can try again.

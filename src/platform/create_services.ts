@@ -2,6 +2,7 @@ import { readURLConfig } from '../api/URLConfig';
 import { appExit } from './app_exit';
 import { appState } from './app_state';
 import { backKey } from './back_key';
+import { devLink } from './dev_link';
 import { systemChrome } from './chrome';
 import { systemClock } from './clock';
 import { installer, storeLauncher } from './installer';
@@ -40,6 +41,7 @@ export function createServices(): Services {
     appExit,
     appState,
     backKey,
+    devLink,
     systemToast,
     urlLauncher,
     permissions,

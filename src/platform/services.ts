@@ -1,6 +1,7 @@
 import type { AppExit } from './app_exit/types';
 import type { AppStateService } from './app_state/types';
 import type { BackKey } from './back_key/types';
+import type { DevLinkService } from './dev_link/types';
 import type { SystemChrome } from './chrome/types';
 import type { Clock } from './clock/types';
 import type { PackageInstaller, StoreLauncher } from './installer/types';
@@ -19,8 +20,12 @@ import type { URLConfig } from '../api/URLConfig';
 /** Every platform service the app uses, made once at start-up and handed to the pages. */
 export interface Services {
   os: OsName;
-  /** The app server's addresses, fixed when the services are made. */
+  /** The app server's addresses, fixed when the services are made (or by a development build's link, before the app starts). */
   urlConfig: URLConfig;
+  /** The app server a development build's link chose for this run, or why a link was refused: shown on the splash. */
+  appServerNote?: string;
+  /** The links a development build takes. */
+  devLink: DevLinkService;
   log: Log;
   /** What the shell did, as typed events; the console lines are written from them. */
   events: ShellEvents;

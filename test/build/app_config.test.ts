@@ -1,12 +1,35 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// The config as prebuild will write it, plugins applied (Info.plist and the manifest's permissions).
-function introspectedConfig() {
-  const expo = path.join(__dirname, '../../node_modules/.bin/expo');
-  const out = execFileSync(expo, ['config', '--type', 'introspect', '--json'], { cwd: path.join(__dirname, '../..'), encoding: 'utf8' });
-  return JSON.parse(out) as { ios: { infoPlist: Record<string, unknown> }; android: { permissions: string[] } };
+import { APP_SCHEME } from '../../src/api/dev_server_link';
+
+interface Introspected {
+  scheme?: string | string[];
+  extra: Record<string, unknown>;
+  ios: { infoPlist: Record<string, unknown> };
+  android: { permissions: string[] };
 }
+
+// The config as prebuild will write it, plugins applied (Info.plist and the manifest's permissions).
+function introspectedConfig(env: Record<string, string> = {}): Introspected {
+  const expo = path.join(__dirname, '../../node_modules/.bin/expo');
+  const out = execFileSync(expo, ['config', '--type', 'introspect', '--json'], { cwd: path.join(__dirname, '../..'), encoding: 'utf8', env: { ...process.env, ...env } });
+  return JSON.parse(out) as Introspected;
+}
+
+describe('the dev-server link: development builds only', () => {
+  it.each([
+    ['development', true],
+    ['preview', false],
+    ['production', false],
+  ])('%s: the scheme registered and the link read: %p', (profile, takes) => {
+    const config = introspectedConfig({ APP_BUILD_PROFILE: profile });
+    expect(config.extra.devServerLink).toBe(takes);
+    expect(config.scheme === APP_SCHEME).toBe(takes);
+    const schemes = ((config.ios.infoPlist.CFBundleURLTypes ?? []) as Array<{ CFBundleURLSchemes: string[] }>).flatMap((t) => t.CFBundleURLSchemes);
+    expect(schemes.includes(APP_SCHEME)).toBe(takes);
+  });
+});
 
 describe('what a phone build declares for location', () => {
   const config = introspectedConfig();

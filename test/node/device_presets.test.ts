@@ -1,4 +1,7 @@
-import { appWindow, BEZEL, DEVICE_PRESETS, deskLayout, GAP, PANEL_WIDTH, pickDevicePreset, webViewInsets, type DeviceId } from '../../web/panel/device_presets';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { appWindow, BEZEL, DEVICE_PRESETS, deskLayout, GAP, MIN_BESIDE_SCALE, PANEL_MIN_WIDTH, pickDevicePreset, webViewInsets, type DeviceId } from '../../web/panel/device_presets';
 
 const preset = (id: DeviceId) => DEVICE_PRESETS.find((p) => p.id === id)!;
 
@@ -40,20 +43,57 @@ describe('device presets', () => {
   });
 
   it.each([
-    [1366, 768, false],
-    [1920, 1080, false],
-    [700, 900, true],
-    [390, 844, true],
-  ])('at %d×%d every phone fits whole (stacked: %p)', (width, height, stacked) => {
+    // [width, height, stacked, columns]
+    [1366, 768, false, 2],
+    [1920, 1080, false, 2],
+    // Narrow: the phone scales down beside the panel before the panel goes below it.
+    [700, 900, false, 1],
+    [390, 844, true, 1],
+  ] as const)('at %d×%d every phone fits whole (stacked: %p, %d columns), and the panel takes the width left', (width, height, stacked, columns) => {
     for (const p of DEVICE_PRESETS) {
       const layout = deskLayout(p, { width, height });
-      expect(layout.stacked).toBe(stacked);
+      expect(layout).toMatchObject({ stacked, columns });
       expect(layout.phone.height).toBeLessThanOrEqual(height - 2 * GAP + 0.01);
       expect(layout.phone.width).toBeLessThanOrEqual(width - 2 * GAP + 0.01);
-      if (!stacked) expect(layout.phone.width + PANEL_WIDTH + 3 * GAP).toBeLessThanOrEqual(width);
+      if (!stacked) {
+        expect(layout.scale).toBeGreaterThanOrEqual(MIN_BESIDE_SCALE);
+        expect(layout.panelWidth).toBeGreaterThanOrEqual(PANEL_MIN_WIDTH);
+        // No width left over beside the panel.
+        expect(width - (layout.phone.width + layout.panelWidth + 3 * GAP)).toBeLessThan(1);
+        expect(layout.phone.width + layout.panelWidth + 3 * GAP).toBeLessThanOrEqual(width);
+      } else {
+        expect(layout.panelWidth).toBe(width - 2 * GAP);
+      }
       expect(layout.scale).toBeLessThanOrEqual(1);
       expect(layout.phone.width).toBeCloseTo((p.screen.width + 2 * BEZEL) * layout.scale, 6);
     }
+  });
+
+  it('at 700 px the phone is drawn smaller than the window\'s height would allow, to keep the panel beside it', () => {
+    const layout = deskLayout(preset('android-buttons'), { width: 700, height: 900 });
+    expect(layout.scale).toBeLessThan((900 - 2 * GAP) / (915 + 2 * BEZEL));
+  });
+
+  it.each([
+    [1366, 768, 'android-buttons'],
+    [700, 900, 'android-buttons'],
+    [700, 900, 'iphone'],
+    [390, 844, 'iphone'],
+    [1920, 1080, 'android-gestures'],
+  ] as const)("the page's own first splash at %d×%d (%s) is scaled as the app then draws the phone", (width, height, id) => {
+    const html = readFileSync(path.join(__dirname, '../../web/static-splash.html'), 'utf8');
+    const script = /<script>([^]*?)<\/script>/.exec(html)![1];
+    const set: Record<string, string> = {};
+    const p = preset(id);
+    const context = {
+      innerWidth: width,
+      innerHeight: height,
+      location: { search: `?device=${id}&os=${p.os}` },
+      URLSearchParams,
+      document: { documentElement: { style: { setProperty: (name: string, value: string) => (set[name] = value) } } },
+    };
+    runInNewContext(script, context);
+    expect(Number(set['--splash-scale'])).toBeCloseTo(deskLayout(p, { width, height }).scale, 6);
   });
 
   it('a window with room to spare shows the phone at its own size', () => {

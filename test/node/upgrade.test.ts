@@ -125,6 +125,43 @@ describe('the upgrade prompt', () => {
   });
 });
 
+describe("the prompt's download in the panel, as the page's is", () => {
+  it.each<[string, 'prompt' | 'page', 'resolve' | 'reject']>([
+    ['the prompt: a download that goes to the installer', 'prompt', 'resolve'],
+    ['the prompt: a download that fails', 'prompt', 'reject'],
+    ['the page: a download that goes to the installer', 'page', 'resolve'],
+    ['the page: a download that fails', 'page', 'reject'],
+  ])('%s: its request, its progress, its outcome', async (_name, road, end) => {
+    const installer = new ControlledInstaller();
+    const { prompt, state, fake } = await raisedPrompt(RECORD, { installer });
+    const done = road === 'prompt' ? (prompt.ok(), Promise.resolve()) : state.upgrade(RECORD.filePath).catch(() => {});
+    installer.calls[0].onProgress?.(0.3);
+    installer.calls[0].onProgress?.(0.3);
+    installer.calls[0].onProgress?.(0.75);
+    if (end === 'resolve') installer.calls[0].resolve('id');
+    else installer.calls[0].reject(new Error('offline'));
+    await done;
+    await flush();
+    const downloads = fake.events.filter((e) => e.kind === 'download' || e.kind === 'download.progress');
+    expect(downloads).toEqual([
+      { kind: 'download', outcome: 'started', detail: RECORD.filePath },
+      { kind: 'download.progress', url: RECORD.filePath, percent: 30 },
+      { kind: 'download.progress', url: RECORD.filePath, percent: 75 },
+      end === 'resolve' ? { kind: 'download', outcome: 'installing', detail: 'Varnholt.apk' } : { kind: 'download', outcome: 'failed', detail: 'offline' },
+    ]);
+  });
+
+  it('OK pressed while the download runs starts nothing and says so', async () => {
+    const installer = new ControlledInstaller();
+    const { prompt, fake } = await raisedPrompt(RECORD, { installer });
+    prompt.ok();
+    installer.calls[0].onProgress?.(0.4);
+    prompt.ok();
+    expect(installer.calls).toHaveLength(1);
+    expect(fake.events).toContainEqual({ kind: 'note', text: 'upgrade: OK pressed while the download runs (40%): nothing new started', failed: false });
+  });
+});
+
 describe('the download asked for by the web page', () => {
   it('downloads the address as "Varnholt.apk"', async () => {
     const { state, fake } = pageWithRecord(RECORD);

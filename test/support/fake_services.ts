@@ -1,3 +1,4 @@
+import { NO_DEV_LINK } from '../../src/platform/dev_link/linking_dev_link';
 import { urlConfigFor } from '../../src/api/url_config';
 
 /** The origin of the component tests' web app pages (https://h5.example/wxapp/…). */
@@ -97,6 +98,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
       if (line !== null) services.log(line);
     },
     clock: { nowMicros: () => nowMicros },
+    devLink: NO_DEV_LINK,
     timers: {
       setInterval: (fn, ms) => setInterval(fn, ms),
       clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),

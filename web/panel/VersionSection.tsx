@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { deviceEvents, type CheckNote } from '../../src/platform/preview/index.web';
-import { Dot, Section } from './parts';
+import { restartApp } from './dev_controls';
+import { Chip, Dot, Section } from './parts';
+import { chooseVersionCase, versionCases } from './version_cases';
 import { contractText, failureText } from './rows';
 import { styles } from './styles';
 
@@ -32,11 +34,42 @@ function fieldLines(check: CheckNote): FieldLine[] {
   return lines;
 }
 
-/** The last version check: its verdict, the reply's status and the record field by field. */
+/**
+ * The case of server/data/versions.json the local app server answers with:
+ * another one is taken at once and the app starts again, so that its
+ * start-up check meets it (as editing the file and restarting did).
+ */
+function VersionCases() {
+  const cases = useSyncExternalStore(versionCases.subscribe, versionCases.snapshot);
+  if (cases.state === 'asking') return null;
+  if (cases.state === 'none') {
+    return (
+      <Text style={styles.note} testID="panel-version-cases-none">
+        {cases.why}
+      </Text>
+    );
+  }
+  const choose = (name: string) =>
+    void chooseVersionCase(name).then((ok) => {
+      if (ok) restartApp();
+      else deviceEvents.record({ kind: 'note', text: `the app server refused the version case ${name}`, failed: true });
+    });
+  return (
+    <View style={styles.chips} role="radiogroup" testID="panel-version-cases">
+      <Text style={styles.hint}>the server's record:</Text>
+      {cases.names.map((name) => (
+        <Chip key={name} label={name} selected={name === cases.current} onPress={() => choose(name)} radio testID={`panel-version-case-${name}`} />
+      ))}
+    </View>
+  );
+}
+
+/** The last version check: its verdict, the reply's status and the record field by field; and the server's record case. */
 export function VersionSection() {
   const check = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.versionCheck);
   return (
     <Section title="Last version check">
+      <VersionCases />
       <View testID="panel-version">
         {check === null ? (
           <Text style={styles.text}>none yet</Text>

@@ -106,28 +106,41 @@ const round = (n: number) => Math.round(n * 100) / 100;
 
 /** The phone's bezel around the screen, in screen pixels. */
 export const BEZEL = 10;
-/** The panel's width beside the phone, and the gaps around both. */
-export const PANEL_WIDTH = 380;
+/** The narrowest the panel gets beside the phone, and the gaps around both. */
+export const PANEL_MIN_WIDTH = 340;
 export const GAP = 16;
+/** The smallest the phone is drawn beside the panel; on a narrower window the panel goes below it. */
+export const MIN_BESIDE_SCALE = 0.55;
+/** The panel's controls column once the panel is wide enough for two: what happened gets the rest. */
+export const CONTROLS_WIDTH = 440;
+const TWO_COLUMNS_FROM = CONTROLS_WIDTH + GAP + PANEL_MIN_WIDTH;
 
-/** How the desk is laid out for a window: the phone's scale, and whether the panel goes below it. */
+/** How the desk is laid out for a window: the phone's scale, where the panel goes and how wide it is. */
 export interface DeskLayout {
   scale: number;
   stacked: boolean;
   /** The phone's size on the desk, bezel included, after scaling. */
   phone: { width: number; height: number };
+  /** The panel's width: all the window leaves beside the phone, or the window's width below it. */
+  panelWidth: number;
+  /** Two columns (controls, then what happened) once the panel has the width for both. */
+  columns: 1 | 2;
 }
 
 /**
  * The phone scaled to fit the window's height (never enlarged), with the panel
- * beside it where both fit across, else below it (the page then scrolls down to
- * the panel, and the phone is fitted to the width as well).
+ * beside it taking all the width left. On a narrower window the phone scales
+ * down further to keep the panel beside it, down to MIN_BESIDE_SCALE; below
+ * that the panel goes under the phone (the page then scrolls down to it).
  */
 export function deskLayout(preset: DevicePreset, viewport: { width: number; height: number }): DeskLayout {
   const outer = { width: preset.screen.width + 2 * BEZEL, height: preset.screen.height + 2 * BEZEL };
   const byHeight = Math.min(1, (viewport.height - 2 * GAP) / outer.height);
-  const besideWidth = outer.width * byHeight + PANEL_WIDTH + 3 * GAP;
-  const stacked = besideWidth > viewport.width;
-  const scale = Math.max(0.2, stacked ? Math.min(byHeight, (viewport.width - 2 * GAP) / outer.width) : byHeight);
-  return { scale, stacked, phone: { width: outer.width * scale, height: outer.height * scale } };
+  const byWidthBeside = (viewport.width - 3 * GAP - PANEL_MIN_WIDTH) / outer.width;
+  const beside = Math.min(byHeight, byWidthBeside);
+  const stacked = beside < Math.min(MIN_BESIDE_SCALE, byHeight);
+  const scale = Math.max(0.2, stacked ? Math.min(byHeight, (viewport.width - 2 * GAP) / outer.width) : beside);
+  const phone = { width: outer.width * scale, height: outer.height * scale };
+  const panelWidth = Math.floor(stacked ? viewport.width - 2 * GAP : viewport.width - 3 * GAP - phone.width);
+  return { scale, stacked, phone, panelWidth, columns: !stacked && panelWidth >= TWO_COLUMNS_FROM ? 2 : 1 };
 }

@@ -11,7 +11,12 @@ export interface Row {
   tag: RowTag;
   text: string;
   failed: boolean;
+  /** What the row shows only when expanded: a failed reply's body. */
+  more?: string;
 }
+
+// How much of a reply's body a row opens to: enough for an error page's message; "copy" has it all.
+const BODY_SHOWN = 4096;
 
 const MAP_NAMES: Record<MapApp, string> = { gaode: 'Gaode', baidu: 'Baidu Maps', tengxun: 'Tencent Maps' };
 
@@ -55,11 +60,18 @@ export function rowOf(event: PanelEntry['event']): Row {
       return { tag: 'HTTP', text: `GET ${event.url}`, failed: false };
     case 'http.redirect':
       return { tag: 'HTTP', text: `redirect: ${event.status} ${event.from} -> ${event.to}${event.tokenDropped ? ' (other origin: token not sent)' : ''}`, failed: false };
-    case 'http.reply':
-      // A status the client refuses is named by the failure's own row.
-      return { tag: 'HTTP', text: `${event.status} ${event.statusText} ${event.finalUrl}`, failed: false };
-    case 'http.failed':
-      return { tag: 'HTTP', text: `failed: ${failureText(event.failure)}`, failed: true };
+    case 'http.reply': {
+      // A status the client refuses is named by the failure's own row; the reply opens to its headers' type and body.
+      const type = event.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? 'no content type';
+      const body = event.body.length > BODY_SHOWN ? `${event.body.slice(0, BODY_SHOWN)}\n… (cut)` : event.body;
+      return { tag: 'HTTP', text: `${event.status} ${event.statusText} ${event.finalUrl}`, failed: false, more: `${type}\n${body === '' ? '(empty body)' : body}` };
+    }
+    case 'http.failed': {
+      if (event.status === undefined) return { tag: 'HTTP', text: `failed: ${failureText(event.failure)}`, failed: true };
+      const type = event.contentType ? event.contentType : 'no content type';
+      const more = event.body ? `${event.body}${event.bodyCut ? '\n… (cut)' : ''}` : '(empty body)';
+      return { tag: 'HTTP', text: `failed: ${failureText(event.failure)}\nreply: ${event.status} ${event.statusText ?? ''} · ${type}`, failed: true, more };
+    }
     case 'http.token-withheld':
       return { tag: 'HTTP', text: `token withheld: ${event.host} is neither on this machine nor the build's server`, failed: false };
     case 'check': {
@@ -89,6 +101,8 @@ export function rowOf(event: PanelEntry['event']): Row {
       const texts = { started: 'download from', installing: 'installation requested for', 'app-store': 'App Store page', failed: 'failed:' };
       return { tag: 'download', text: `${texts[event.outcome]} ${event.detail}`, failed: event.outcome === 'failed' };
     }
+    case 'download.progress':
+      return { tag: 'download', text: `${event.percent}% of ${event.url}`, failed: false };
     case 'call':
       return event.sent ? { tag: 'call', text: event.js, failed: false } : { tag: 'call', text: `call into the page failed: ${event.detail ?? ''}: ${event.js}`, failed: true };
     case 'location.fix':
@@ -103,6 +117,23 @@ export function rowOf(event: PanelEntry['event']): Row {
     case 'note':
       return { tag: 'log', text: event.text, failed: event.failed };
   }
+}
+
+/** A row as the panel shows it with its count: "×48, last …" for a row counted up. */
+export function countedText(entry: PanelEntry): string {
+  const { text } = rowOf(entry.event);
+  return entry.count > 1 ? `×${entry.count}, last ${text}` : text;
+}
+
+/** One entry as a line of JSON: its time, how many, and the event as it was reported. */
+export function jsonLine(entry: PanelEntry): string {
+  const { time, ...event } = entry.event;
+  return JSON.stringify({ time: new Date(time).toISOString(), count: entry.count, ...event });
+}
+
+/** Every entry as JSON lines, oldest first, as a log file reads. */
+export function jsonLines(entries: readonly PanelEntry[]): string {
+  return [...entries].reverse().map(jsonLine).join('\n');
 }
 
 /** The time of day of an event, to the millisecond. */

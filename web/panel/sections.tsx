@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DevicePresetsSection } from './DevicePresetsSection';
 import { LocationSection } from './LocationSection';
 import { NetworkSection } from './NetworkSection';
+import { PhoneLinkSection } from './PhoneLinkSection';
 import { ServerSection } from './ServerSection';
 import { VersionSection } from './VersionSection';
 
@@ -15,4 +16,5 @@ export const PANEL_SECTIONS: ReadonlyArray<{ key: string; Section: ComponentType
   { key: 'server', Section: ServerSection },
   { key: 'version', Section: VersionSection },
   { key: 'network', Section: NetworkSection },
+  { key: 'phone-link', Section: PhoneLinkSection },
 ];

@@ -49,5 +49,9 @@ export const styles = StyleSheet.create({
   logLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   failedLine: { backgroundColor: '#fdecea' },
   tag: { color: '#fff', fontSize: 10, paddingHorizontal: 4, borderRadius: 3, minWidth: 52, textAlign: 'center', overflow: 'hidden' },
-  logText: { flex: 1 },
+  logText: { flex: 1, gap: 2 },
+  // A failed reply's body, opened under its row: kept to a box that scrolls, so a long page does not push the list away.
+  body: { color: '#444', backgroundColor: '#f5f5f5', padding: 4, maxHeight: 240, overflowY: 'auto' } as unknown as TextStyle,
+  rowTools: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  toolText: { fontSize: 12, color: '#666' },
 });

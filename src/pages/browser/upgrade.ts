@@ -6,6 +6,7 @@ import { PACKAGE_FILE_NAME, UPGRADE_SETTINGS } from './upgrade_settings';
 import { errorText } from '../../utils/error_text';
 import { CheckError } from './version_record';
 import { markReported } from '../../platform/device_events/reported';
+import { reportDownload } from './download_events';
 
 export { UpgradePrompt, type UpgradeContent };
 
@@ -74,12 +75,15 @@ export async function upgrade(state: Pick<UpgradeState, 'services' | 'page' | 'd
     return;
   }
   const bar = state.downloadProgress.begin();
-  services.events({ kind: 'download', outcome: 'started', detail: filePath });
+  const report = reportDownload(services.events, filePath);
   try {
-    await services.installer.downloadAndInstall(filePath, PACKAGE_FILE_NAME, bar.progress);
-    services.events({ kind: 'download', outcome: 'installing', detail: PACKAGE_FILE_NAME });
+    await services.installer.downloadAndInstall(filePath, PACKAGE_FILE_NAME, (fraction) => {
+      bar.progress(fraction);
+      report.progress(fraction);
+    });
+    report.installing(PACKAGE_FILE_NAME);
   } catch (error) {
-    services.events({ kind: 'download', outcome: 'failed', detail: errorText(error) });
+    report.failed(error);
     if (!(error instanceof DownloadCancelled)) Utils.showShortToast(state.page, DOWNLOAD_FAILED_TEXT);
     throw markReported(error);
   } finally {

@@ -1,20 +1,26 @@
+import { previewHome } from './preview_home';
 import type { AppStateService } from './types';
 
-const visible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+// In the foreground while its tab is shown and the preview phone's home button has not sent it away.
+const visible = () => (typeof document === 'undefined' || document.visibilityState !== 'hidden') && !previewHome.inBackground();
 
-/** The preview's foreground is its tab being shown: a hidden tab is an app in the background. */
+/** The preview's foreground: its tab shown, and the app not sent to the background with the phone's ○. */
 export const appState: AppStateService = {
   isForeground: visible,
   onChange(listener) {
-    if (typeof document === 'undefined') return () => {};
     let last = visible();
-    const onVisibility = () => {
+    const onChange = () => {
       const now = visible();
       if (now === last) return;
       last = now;
       listener(now);
     };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    const stopHome = previewHome.subscribe(onChange);
+    if (typeof document === 'undefined') return stopHome;
+    document.addEventListener('visibilitychange', onChange);
+    return () => {
+      stopHome();
+      document.removeEventListener('visibilitychange', onChange);
+    };
   },
 };

@@ -75,6 +75,8 @@ export function eventLine(event: ShellEventBody): string | null {
       return null;
     case 'download':
       return event.outcome === 'failed' ? `package download failed: ${e(event.detail)}` : null;
+    case 'download.progress':
+      return null;
     case 'call':
       return event.sent ? null : `call into the page failed: ${e(event.detail ?? '')}`;
     case 'location.fix':

@@ -1,5 +1,8 @@
 import { Emitter } from '../../utils/emitter';
+import { foldInto, type PanelEntry } from './folding';
 import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types';
+
+export type { PanelEntry, PhoneEvent } from './folding';
 
 /**
  * What the shell and the phone did, kept for the preview's device panel as
@@ -11,21 +14,6 @@ import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types'
 export interface ServerNote {
   answers: boolean | null;
   detail: string;
-}
-
-/** Something the phone itself did: another app opened, a package installed, the close request. */
-export interface PhoneEvent {
-  kind: 'phone';
-  text: string;
-  time: number;
-}
-
-/** One row of the panel; `count` says how many like it came in a row (location fixes, calls of one function). */
-export interface PanelEntry {
-  event: ShellEvent | PhoneEvent;
-  count: number;
-  /** Stays with the entry while it is counted up, so that the panel redraws only what changed. */
-  id: number;
 }
 
 /** The last version check as the panel shows it. */
@@ -51,21 +39,10 @@ export interface WebViewNote {
 
 const KEPT = 300;
 // A fix and a location call come every second: the panel redraws a new row soon, and a row that
-// is only counted up now and then, since redrawing the panel for each fix costs more than the fix.
+// is only counted up (and brought to the top) now and then, since redrawing the panel for each fix costs more than the fix.
 const NEW_ROW_REDRAW_MS = 100;
 const COUNT_REDRAW_MS = 3000;
 const VERSION_PATH = 'api/appVersion';
-
-function callName(js: string): string {
-  return js.split('(')[0];
-}
-
-// Fixes and calls into the page come every second with new numbers: one row per function, counted.
-function sameRun(a: PanelEntry['event'], b: PanelEntry['event']): boolean {
-  if (a.kind === 'location.fix' && b.kind === 'location.fix') return true;
-  if (a.kind === 'call' && b.kind === 'call') return a.sent === b.sent && callName(a.js) === callName(b.js);
-  return false;
-}
 
 class DeviceEvents {
   private entries: readonly PanelEntry[] = [];
@@ -132,13 +109,8 @@ class DeviceEvents {
   }
 
   private push(event: PanelEntry['event']): void {
-    const last = this.entries[0];
-    const counted = last !== undefined && sameRun(last.event, event);
-    if (counted) {
-      this.entries = [{ event, count: last.count + 1, id: last.id }, ...this.entries.slice(1)];
-    } else {
-      this.entries = [{ event, count: 1, id: this.nextId++ }, ...this.entries].slice(0, KEPT);
-    }
+    const { entries, counted } = foldInto(this.entries, event, () => this.nextId++, KEPT);
+    this.entries = entries;
     this.scheduleRedraw(!counted);
   }
 

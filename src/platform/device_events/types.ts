@@ -62,7 +62,19 @@ export type ShellEventBody =
   | { kind: 'http.request'; url: string; options: Readonly<Record<string, string | number | boolean>>; headers: ShownHeaders }
   | { kind: 'http.redirect'; status: number; from: string; to: string; tokenDropped: boolean }
   | { kind: 'http.reply'; url: string; status: number; statusText: string; finalUrl: string; headers: ShownHeaders; body: string }
-  | { kind: 'http.failed'; url: string; failure: Failure; status?: number; statusText?: string; finalUrl?: string }
+  | {
+      kind: 'http.failed';
+      url: string;
+      failure: Failure;
+      status?: number;
+      statusText?: string;
+      finalUrl?: string;
+      /** The failed reply's media type and the start of its body (token masked), when a reply came. */
+      contentType?: string;
+      body?: string;
+      /** Whether `body` is cut at the panel's cap. */
+      bodyCut?: boolean;
+    }
   | { kind: 'http.token-withheld'; host: string }
   | {
       kind: 'check';
@@ -86,6 +98,7 @@ export type ShellEventBody =
   | { kind: 'map'; app: MapApp; url: string; outcome: 'opened' | 'not-installed' | 'failed'; detail?: string }
   | { kind: 'toast'; style: 'short' | 'tip'; text: string }
   | { kind: 'download'; outcome: 'started' | 'installing' | 'failed' | 'app-store'; detail: string }
+  | { kind: 'download.progress'; url: string; percent: number }
   | { kind: 'call'; js: string; sent: boolean; detail?: string }
   | { kind: 'location.fix'; latitude: number | null; longitude: number | null; text: string }
   | { kind: 'location.problem'; detail: string }

@@ -6,6 +6,7 @@
  */
 import { readURLConfig } from '../../api/URLConfig.web';
 
+export { previewHome } from '../app_state/preview_home';
 export { pressBack } from '../back_key/index.web';
 export { deviceEvents, type CheckNote, type PanelEntry } from '../device_events';
 export { isRequestFailure } from '../device_events/event_lines';
@@ -16,6 +17,10 @@ export { parseLatLng, PLACES, SPEEDS_KMH, type LocationSetting } from '../locati
 export { previewPosition } from '../location/preview_position';
 export { osName } from '../os/index.web';
 export { PREVIEW_BUILD_NUMBER } from '../package_info/index.web';
+export { FRESH_INSTALL_PARAM } from '../store/index.web';
+export { reloadWebApp } from '../webview/preview_reload.web';
+export { Emitter } from '../../utils/emitter';
+export { devServerLink } from '../../api/dev_server_link';
 
 /** The app server the preview talks to (the build's, or the one `?server=` names), as the app's services see it. */
 export function previewAppServer(): string {

@@ -1,10 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { guardedCall } from '../../utils/js_calls';
 import { frameHistory, pressBack } from '../back_key/index.web';
 import { historyReport } from '../back_key/frame_history';
 import { deviceEvents } from '../device_events';
 import { WebViewLoading } from './Loading';
 import { navigationDecision } from './navigation_policy';
+import { webAppReloads } from './preview_reload.web';
 import { WEB_VIEW_SETTINGS as S } from './settings';
 import { httpFetch, relayAvailable } from '../http/index.web';
 import { networkCondition } from '../http/network_setting';
@@ -26,7 +27,9 @@ type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url
  * server (load_check.ts): a failed load shows the same retry screen as on phones.
  */
 export function AppWebView(props: AppWebViewProps) {
-  return <RetryingWebView {...props} load={PreviewFrame} />;
+  // The panel's "reload the web app" draws the web view anew at its first address; the page state stays.
+  const reloads = useSyncExternalStore(webAppReloads.subscribe, webAppReloads.count);
+  return <RetryingWebView key={reloads} {...props} load={PreviewFrame} />;
 }
 
 /** The web app in the frame. */
