@@ -5,7 +5,7 @@
 const http = require('node:http');
 const https = require('node:https');
 const zlib = require('node:zlib');
-const { pipeline, Transform } = require('node:stream');
+const { pipeline } = require('node:stream');
 const { randomBytes, timingSafeEqual } = require('node:crypto');
 const { isLoopbackRequest, originOf, targetGuard } = require('./address_guard.cjs');
 const { createNetworkConditions } = require('./network_conditions.cjs');
