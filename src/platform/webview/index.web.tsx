@@ -10,7 +10,7 @@ import { WEB_VIEW_SETTINGS as S } from './settings';
 import { attachEngine, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
 import type { AppWebViewProps } from './types';
 
-type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown } | null;
+type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown; nonce?: unknown } | null;
 
 /**
  * How long after the frame's first document has loaded the preview waits for
@@ -92,6 +92,11 @@ function PreviewFrame(props: WebAppLoadProps) {
       const data = event.data as FrameMessage;
       if (!data) return;
       const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
+      // The web app's SDK asks who frames it before it loads the bridge from there: the preview answers for itself.
+      if (data.shell === 'preview?' && ownFrame && typeof data.nonce === 'string' && webOrigin(event.origin) !== null) {
+        (event.source as Window).postMessage({ shell: 'preview', nonce: data.nonce }, event.origin);
+        return;
+      }
       // The first hello in this frame comes from the document that the shell's load landed on:
       // before it no page is there that could have navigated the frame elsewhere.
       if (data.shell === 'hello' && ownFrame && !landing.landed && webOrigin(event.origin) !== null) {
