@@ -83,6 +83,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_native_splash.js',
       './plugins/with_exit_finishes_activity.js',
     ],
-    extra: { appServerUrl: settings.appServerUrl, buildNumber: settings.buildNumber, buildProfile: settings.profile },
+    extra: {
+      appServerUrl: settings.appServerUrl,
+      buildNumber: settings.buildNumber,
+      buildProfile: settings.profile,
+      // The app has no Expo Router; unnamed, Expo's CLI takes src/app (MyApp) for the router's pages and says so on every build.
+      router: { root: 'app' },
+    },
   };
 };

@@ -21,6 +21,10 @@ function fileFor(root, rawPath) {
   return path.join(root, rel);
 }
 
+// In watch mode (npm start -- --watch) the page listens here, and reloads when a new build is in.
+const RELOADS_PATH = '/__shell/reloads';
+const RELOAD_SCRIPT = `<script>new EventSource('${RELOADS_PATH}').onmessage = () => location.reload();</script>`;
+
 // No other site may frame the preview: a page that did could make its buttons be pressed unseen.
 const FRAMING = { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-options': 'SAMEORIGIN' };
 
@@ -28,11 +32,14 @@ const FRAMING = { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-
  * The preview's server. `options` go to its relay: the build's app server
  * (default: the build setting) and, for tests, the network settings' times.
  * @param {string} root
- * @param {Parameters<typeof createHttpRelay>[0]} [options]
- * @returns {import('node:http').Server & { relaySecret: string }}
+ * `reloads`: the pages listen for reloadPages().
+ * @param {Parameters<typeof createHttpRelay>[0] & { reloads?: boolean }} [options]
+ * @returns {import('node:http').Server & { relaySecret: string, reloadPages(): void }}
  */
 function createStaticServer(root, options = {}) {
   const relay = createHttpRelay(options);
+  /** @type {Set<import('node:http').ServerResponse>} */
+  const listeners = new Set();
   const server = createServer(async (req, res) => {
     for (const [name, value] of Object.entries(FRAMING)) res.setHeader(name, value);
     // A page at a rebound DNS name would be same-origin with this server, and could read the relay's secret.
@@ -43,6 +50,12 @@ function createStaticServer(root, options = {}) {
     try {
       if ((req.url ?? '').split('?')[0] === RELAY_PATH) {
         await relay.relay(req, res);
+        return;
+      }
+      if (options.reloads && (req.url ?? '') === RELOADS_PATH) {
+        res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store' }).write(': watching\n\n');
+        listeners.add(res);
+        res.on('close', () => listeners.delete(res));
         return;
       }
       let file = fileFor(root, req.url);
@@ -71,7 +84,10 @@ function createStaticServer(root, options = {}) {
           return;
         }
       }
-      if (path.extname(file) === '.html') body = relay.withSecret(req, body.toString('utf8'));
+      if (path.extname(file) === '.html') {
+        body = relay.withSecret(req, body.toString('utf8'));
+        if (options.reloads) body = body.replace('</head>', `${RELOAD_SCRIPT}</head>`);
+      }
       res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
       res.end(body);
     } catch (error) {
@@ -81,7 +97,12 @@ function createStaticServer(root, options = {}) {
       res.end('internal error of the preview server (see its console)');
     }
   });
-  return Object.assign(server, { relaySecret: relay.secret });
+  return Object.assign(server, {
+    relaySecret: relay.secret,
+    reloadPages() {
+      for (const res of listeners) res.write('data: reload\n\n');
+    },
+  });
 }
 
 module.exports = { createStaticServer };

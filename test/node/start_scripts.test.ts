@@ -1,0 +1,105 @@
+/**
+ * What `npm start` decides before it serves: whether the last export still
+ * stands for the inputs, and what a port that cannot be had tells.
+ */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const inputs = require('../../scripts/build_inputs.cjs') as {
+  buildInputs(root: string, env: NodeJS.ProcessEnv, args: string[]): unknown;
+  staleReason(out: string, inputs: unknown): string | null;
+  recordInputs(out: string, inputs: unknown): void;
+  forgetInputs(out: string): void;
+};
+const listening = require('../../server/listening.cjs') as {
+  PREVIEW_PARAMETERS: string[];
+  previewHint(): string;
+  listen(server: Server, where: { port: number; host: string; setting: string }): Promise<Server>;
+  portSetting(env: NodeJS.ProcessEnv, setting: string, fallback: number): number;
+};
+
+describe('the export is cached by its inputs', () => {
+  const ENV = { APP_TARGET: 'web', APP_SERVER_PORT: '4010' };
+  let root: string;
+  let out: string;
+  beforeEach(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'inputs-'));
+    mkdirSync(path.join(root, 'src'));
+    writeFileSync(path.join(root, 'src/main.ts'), 'one');
+    writeFileSync(path.join(root, 'package-lock.json'), '{}');
+    out = path.join(root, 'dist');
+    mkdirSync(out);
+  });
+  const built = (env: NodeJS.ProcessEnv = ENV, args: string[] = []) => {
+    writeFileSync(path.join(out, 'index.html'), '<html></html>');
+    inputs.recordInputs(out, inputs.buildInputs(root, env, args));
+  };
+  const reason = (env: NodeJS.ProcessEnv = ENV, args: string[] = []) => inputs.staleReason(out, inputs.buildInputs(root, env, args));
+
+  it('builds when there is no build, and not when nothing changed', () => {
+    expect(reason()).toBe('no earlier build');
+    built();
+    expect(reason()).toBeNull();
+  });
+
+  it.each<[string, () => void, NodeJS.ProcessEnv, string[], RegExp]>([
+    ['a source file', () => writeFileSync(path.join(root, 'src/main.ts'), 'two'), ENV, [], /^changed: src\/main\.ts$/],
+    ['a new source file', () => writeFileSync(path.join(root, 'src/new.ts'), ''), ENV, [], /^changed: src\/new\.ts$/],
+    ['the lockfile', () => writeFileSync(path.join(root, 'package-lock.json'), '{"v":2}'), ENV, [], /^changed: package-lock\.json$/],
+    ['the app server (it is written into the bundle)', () => {}, { ...ENV, APP_SERVER_PORT: '5410' }, [], /settings changed: APP_SERVER_PORT, EXPO_PUBLIC_APP_SERVER_URL/],
+    ['an EXPO_PUBLIC_ value', () => {}, { ...ENV, EXPO_PUBLIC_TENCENT_MAP_KEY: 'k' }, [], /settings changed: EXPO_PUBLIC_TENCENT_MAP_KEY/],
+    ['the build number', () => {}, { ...ENV, APP_BUILD_NUMBER: '12' }, [], /APP_BUILD_NUMBER/],
+    ["the export's arguments", () => {}, ENV, ['--clear'], /other build arguments/],
+  ])('builds again after a change of %s, and says what changed', (_name, change, env, args, said) => {
+    built();
+    change();
+    expect(reason(env, args)).toMatch(said);
+  });
+
+  it('a build that failed halfway is never taken for a whole one', () => {
+    built();
+    inputs.forgetInputs(out);
+    expect(reason()).toBe('the last build left no record of its inputs');
+  });
+
+  it("ignores settings that reach no bundle, and the SDK file the build writes into web/", () => {
+    built();
+    mkdirSync(path.join(root, 'web/webapp-sdk'), { recursive: true });
+    writeFileSync(path.join(root, 'web/webapp-sdk/webapp-sdk.js'), 'generated');
+    expect(reason({ ...ENV, PREVIEW_PORT: '5400', HOME: '/elsewhere' })).toBeNull();
+  });
+});
+
+describe('the servers start or say why not', () => {
+  let taken: Server;
+  let port: number;
+  beforeAll(async () => {
+    taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    port = (taken.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise((resolve) => taken.close(resolve)));
+
+  it('a port in use is one line naming the setting that moves it', async () => {
+    const second = createServer();
+    await expect(listening.listen(second, { port, host: '127.0.0.1', setting: 'PREVIEW_PORT' })).rejects.toThrow(
+      `port ${port} on 127.0.0.1 is in use (PREVIEW_PORT): stop what runs there, or set PREVIEW_PORT to a free port, e.g. PREVIEW_PORT=${port + 1}`,
+    );
+    expect(second.listening).toBe(false);
+  });
+
+  it.each([['0'], ['70000'], ['4000x'], ['']])('a port setting of %p is refused by name', (value) => {
+    expect(() => listening.portSetting({ APP_SERVER_PORT: value }, 'APP_SERVER_PORT', 4010)).toThrow(/^APP_SERVER_PORT is /);
+  });
+
+  it("the hint names every query parameter of the README's table", () => {
+    const readme = readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('Query parameters of the preview'), readme.indexOf('![The preview'));
+    const documented = [...table.matchAll(/^\| `(\w+)` \|/gm)].map((m) => m[1]);
+    expect(documented.length).toBeGreaterThan(0);
+    for (const name of documented) expect(listening.previewHint()).toContain(`?${name}=`);
+  });
+});
