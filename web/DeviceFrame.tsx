@@ -1,16 +1,38 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { pressBack, deviceEvents, osName, PREVIEW_BUILD_NUMBER } from '../src/platform/preview/index.web';
+import { deviceEvents } from '../src/platform/preview/index.web';
 import { deskLayout, GAP, PANEL_WIDTH } from './panel/device_presets';
-import { EventList } from './panel/EventList';
 import { Button } from './panel/parts';
-import { PhoneSection } from './panel/PhoneSection';
 import { previewDevice } from './panel/preview_device';
-import { PANEL_SECTIONS } from './panel/sections';
 import { PhoneShape } from './PhoneShape';
+import { restart } from './restart';
 
-function restart(): void {
-  window.location.reload();
+type WorkbenchModule = typeof import('./Workbench');
+
+/**
+ * The panel's contents come in a chunk of their own, asked for once the phone
+ * has drawn its first frame: the phone never waits for the workbench, and the
+ * shell's part of the web export is what remains.
+ */
+function LazyWorkbench() {
+  const [workbench, setWorkbench] = useState<WorkbenchModule | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('./Workbench').then(
+      (m) => live && setWorkbench(m),
+      (error: unknown) => live && setFailed(String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (workbench) return <workbench.Workbench />;
+  return (
+    <Text style={styles.loading} testID="device-panel-loading">
+      {failed === null ? 'loading the panel…' : `the panel could not be loaded (${failed}); reload the page`}
+    </Text>
+  );
 }
 
 /**
@@ -46,21 +68,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
         style={[styles.panel, layout.stacked ? { width: viewport.width - 2 * GAP } : { maxHeight: viewport.height - 2 * GAP }, SCROLLS]}
         testID="device-panel"
       >
-        <View style={styles.panelContent}>
-          <View style={styles.row}>
-            <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${PREVIEW_BUILD_NUMBER}`}</Text>
-          </View>
-          <View style={styles.row}>
-            {/* An iPhone has no back key; its back swipe is the web view's own. Escape still stands for the key. */}
-            {osName === 'ios' ? null : <Button label="◁ Back key" onPress={pressBack} testID="device-back" />}
-            <Button label="↻ Restart app" onPress={restart} testID="device-restart" />
-          </View>
-          {PANEL_SECTIONS.map(({ key, Section }) => (
-            <Section key={key} />
-          ))}
-          <EventList />
-          <PhoneSection />
-        </View>
+        <LazyWorkbench />
       </View>
     </View>
   );
@@ -78,7 +86,5 @@ const styles = StyleSheet.create({
   closed: { ...StyleSheet.absoluteFill, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', gap: 16 },
   closedText: { color: '#ccc', fontSize: 16 },
   panel: { width: PANEL_WIDTH, flexShrink: 0 },
-  panelContent: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  title: { fontSize: 16, fontWeight: '700', color: '#222' },
+  loading: { color: '#777', fontSize: 13 },
 });
