@@ -8,8 +8,10 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+type Env = Record<string, string | undefined>;
+
 const inputs = require('../../scripts/build_inputs.cjs') as {
-  buildInputs(root: string, env: NodeJS.ProcessEnv, args: string[]): unknown;
+  buildInputs(root: string, env: Env, args: string[]): unknown;
   staleReason(out: string, inputs: unknown): string | null;
   recordInputs(out: string, inputs: unknown): void;
   forgetInputs(out: string): void;
@@ -18,7 +20,7 @@ const listening = require('../../server/listening.cjs') as {
   PREVIEW_PARAMETERS: string[];
   previewHint(): string;
   listen(server: Server, where: { port: number; host: string; setting: string }): Promise<Server>;
-  portSetting(env: NodeJS.ProcessEnv, setting: string, fallback: number): number;
+  portSetting(env: Env, setting: string, fallback: number): number;
 };
 
 describe('the export is cached by its inputs', () => {
@@ -33,11 +35,11 @@ describe('the export is cached by its inputs', () => {
     out = path.join(root, 'dist');
     mkdirSync(out);
   });
-  const built = (env: NodeJS.ProcessEnv = ENV, args: string[] = []) => {
+  const built = (env: Env = ENV, args: string[] = []) => {
     writeFileSync(path.join(out, 'index.html'), '<html></html>');
     inputs.recordInputs(out, inputs.buildInputs(root, env, args));
   };
-  const reason = (env: NodeJS.ProcessEnv = ENV, args: string[] = []) => inputs.staleReason(out, inputs.buildInputs(root, env, args));
+  const reason = (env: Env = ENV, args: string[] = []) => inputs.staleReason(out, inputs.buildInputs(root, env, args));
 
   it('builds when there is no build, and not when nothing changed', () => {
     expect(reason()).toBe('no earlier build');
@@ -45,7 +47,7 @@ describe('the export is cached by its inputs', () => {
     expect(reason()).toBeNull();
   });
 
-  it.each<[string, () => void, NodeJS.ProcessEnv, string[], RegExp]>([
+  it.each<[string, () => void, Env, string[], RegExp]>([
     ['a source file', () => writeFileSync(path.join(root, 'src/main.ts'), 'two'), ENV, [], /^changed: src\/main\.ts$/],
     ['a new source file', () => writeFileSync(path.join(root, 'src/new.ts'), ''), ENV, [], /^changed: src\/new\.ts$/],
     ['the lockfile', () => writeFileSync(path.join(root, 'package-lock.json'), '{"v":2}'), ENV, [], /^changed: package-lock\.json$/],
