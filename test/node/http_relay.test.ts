@@ -60,6 +60,14 @@ function relay(url: string, { headers = [], init = {}, appServer = upstream.url,
   });
 }
 
+// Each coding a phone's client decodes, with how a server may write it.
+const CODINGS: Array<[string, string, (body: Buffer) => Buffer]> = [
+  ['gzip', 'gzip', gzipSync],
+  ['deflate', 'zlib-wrapped', deflateSync],
+  ['deflate', 'raw', deflateRawSync],
+  ['br', 'br', brotliCompressSync],
+];
+
 const relayedHeaders = (reply: Response) => JSON.parse(decodeURIComponent(reply.headers.get('x-relay-headers') ?? '')) as Array<[string, string]>;
 const relayError = (reply: Response) => decodeURIComponent(reply.headers.get('x-relay-error') ?? '');
 
@@ -151,12 +159,7 @@ describe("the relay keeps to the app server on this machine (a hostile ?server= 
 
 describe('the relay decodes a reply as a phone does', () => {
   const record = JSON.stringify({ success: true, data: { versionCode: '11', description: '修复 '.repeat(200) } });
-  it.each([
-    ['gzip', 'gzip', gzipSync],
-    ['deflate', 'zlib-wrapped', deflateSync],
-    ['deflate', 'raw', deflateRawSync],
-    ['br', 'br', brotliCompressSync],
-  ])('%s (%s)', async (coding, _label, encode) => {
+  it.each(CODINGS)('%s (%s)', async (coding, _label, encode) => {
     const body = encode(Buffer.from(record));
     upstream.handle = (_req, res) => res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': coding, 'content-length': body.length }).end(body);
     const reply = await relay(upstream.url);
@@ -265,12 +268,7 @@ describe('the relay against a hostile server (each case an attack that once got 
     expect(other.requests.length).toBe(seen);
   });
 
-  it.each([
-    ['gzip', 'gzip', gzipSync],
-    ['deflate', 'deflate (zlib)', deflateSync],
-    ['deflate', 'deflate (raw)', deflateRawSync],
-    ['br', 'br', brotliCompressSync],
-  ])('a %s bomb, %s, is decoded only to one byte past the reader\'s cap', async (coding, _label, encode) => {
+  it.each(CODINGS)('a %s bomb (%s) is decoded only to one byte past the reader\'s cap', async (coding, _label, encode) => {
     const bomb = encode(zeros);
     upstream.handle = (_req, res) => res.writeHead(200, { 'content-encoding': coding }).end(bomb);
     const body = await (await relay(upstream.url)).arrayBuffer();
