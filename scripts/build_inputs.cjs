@@ -13,6 +13,8 @@ const INPUT_FILES = ['app.config.ts', 'metro.config.js', 'babel.config.js', 'pac
 const GENERATED = new Set(['web/webapp-sdk/webapp-sdk.js']);
 const STAMP = '.build-inputs.json';
 
+const hashOf = (data) => createHash('sha256').update(data).digest('hex').slice(0, 16);
+
 function filesUnder(root, folder) {
   const found = [];
   const walk = (rel) => {
@@ -35,12 +37,14 @@ function buildInputs(root, env, args) {
   const files = {};
   for (const rel of [...INPUT_FOLDERS.flatMap((f) => filesUnder(root, f)), ...INPUT_FILES].sort()) {
     const file = path.join(root, rel);
-    files[rel] = existsSync(file) ? createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16) : null;
+    files[rel] = existsSync(file) ? hashOf(readFileSync(file)) : null;
   }
+  // Kept as hashes: the record sits in the served folder, and a setting may be a key.
   const settings = Object.fromEntries(
     Object.entries({ ...env, ...bundleEnv(readBuildSettings(env, [])) })
       .filter(([name]) => /^(APP_|EXPO_PUBLIC_)/.test(name) || name === 'NODE_ENV')
-      .sort(([a], [b]) => a.localeCompare(b)),
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([name, value]) => [name, hashOf(String(value))]),
   );
   return { files, settings, args };
 }

@@ -67,6 +67,11 @@ describe('the export is cached by its inputs', () => {
     expect(reason()).toBe('the last build left no record of its inputs');
   });
 
+  it('keeps no setting in the clear in its record, which sits in the served folder', () => {
+    built({ ...ENV, EXPO_PUBLIC_TENCENT_MAP_KEY: 'KEY-IN-THE-CLEAR' });
+    expect(readFileSync(path.join(out, '.build-inputs.json'), 'utf8')).not.toContain('KEY-IN-THE-CLEAR');
+  });
+
   it("ignores settings that reach no bundle, and the SDK file the build writes into web/", () => {
     built();
     mkdirSync(path.join(root, 'web/webapp-sdk'), { recursive: true });
