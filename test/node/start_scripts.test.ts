@@ -110,3 +110,41 @@ describe('the servers start or say why not', () => {
     for (const name of documented) expect(listening.previewHint()).toContain(`?${name}=`);
   });
 });
+
+describe('watch mode reloads the open preview', () => {
+  type Preview = Server & { reloadPages(): void };
+  const { createStaticServer } = require('../../server/static_server.cjs') as { createStaticServer(root: string, options?: { reloads?: boolean }): Preview };
+  const servers: Preview[] = [];
+  afterAll(async () => {
+    for (const s of servers) {
+      s.closeAllConnections();
+      await new Promise((resolve) => s.close(resolve));
+    }
+  });
+  async function serve(reloads: boolean): Promise<{ origin: string; server: Preview }> {
+    const root = mkdtempSync(path.join(tmpdir(), 'watch-'));
+    writeFileSync(path.join(root, 'index.html'), '<html><head></head><body></body></html>');
+    const server = createStaticServer(root, { reloads });
+    servers.push(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+  }
+
+  it('the page listens for a new build, and is told when one is in', async () => {
+    const { origin, server } = await serve(true);
+    expect(await (await fetch(`${origin}/`)).text()).toContain("new EventSource('/__shell/reloads')");
+    const events = await fetch(`${origin}/__shell/reloads`);
+    expect(events.headers.get('content-type')).toBe('text/event-stream');
+    const reader = events.body!.getReader();
+    await reader.read();
+    server.reloadPages();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('data: reload\n\n');
+    await reader.cancel();
+  });
+
+  it('without watch mode the page has no such script, and the path is an ordinary one', async () => {
+    const { origin } = await serve(false);
+    expect(await (await fetch(`${origin}/`)).text()).not.toContain('EventSource');
+    expect((await fetch(`${origin}/__shell/reloads`)).headers.get('content-type')).toContain('text/html');
+  });
+});
