@@ -89,6 +89,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_native_splash.js',
       './plugins/with_exit_finishes_activity.js',
     ],
-    extra: { appServerUrl: settings.appServerUrl, webAppOrigins: settings.webAppOrigins, buildNumber: settings.buildNumber, buildProfile: settings.profile, devServerLink: development },
+    extra: {
+      appServerUrl: settings.appServerUrl,
+      webAppOrigins: settings.webAppOrigins,
+      buildNumber: settings.buildNumber,
+      buildProfile: settings.profile,
+      devServerLink: development,
+      // The app has no Expo Router; unnamed, Expo's CLI takes src/app (MyApp) for the router's pages and says so on every build.
+      router: { root: 'app' },
+    },
   };
 };
