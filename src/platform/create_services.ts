@@ -6,7 +6,7 @@ import { systemChrome } from './chrome';
 import { systemClock } from './clock';
 import { installer, storeLauncher } from './installer';
 import { httpFetch } from './http';
-import { createLocationService } from './location';
+import { backgroundLocationSetting, createLocationService } from './location';
 import { consoleLog } from './log';
 import { shellEvents } from './device_events/shell_events';
 import { osName } from './os';
@@ -22,6 +22,7 @@ import { urlLauncher } from './url_launcher';
 export function createServices(): Services {
   // One log for every service that writes lines of its own.
   const log = consoleLog;
+  const backgroundLocation = backgroundLocationSetting();
   return {
     os: osName,
     urlConfig: readURLConfig(),
@@ -39,11 +40,12 @@ export function createServices(): Services {
     chrome: systemChrome,
     appExit,
     appState,
+    backgroundLocation,
     backKey,
     systemToast,
     urlLauncher,
     permissions,
-    createLocationService: () => createLocationService(log),
+    createLocationService: () => createLocationService(log, osName, undefined, { background: backgroundLocation }),
     installer,
     storeLauncher,
   };

@@ -112,6 +112,8 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
         return () => exitTasks.splice(exitTasks.indexOf(task), 1);
       },
     },
+    // As a build without APP_BACKGROUND_LOCATION=0 has it.
+    backgroundLocation: true,
     appState: {
       isForeground: () => foreground,
       onChange(listener) {
