@@ -21,6 +21,10 @@ const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const CAMERA = 'android.permission.CAMERA';
 const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+/** The dialogs that asked for the location (the notification's, from Android 13, is asked once the service starts). */
+const locationDialogs = (phone: AndroidLocationPhone) => phone.dialogsShown.filter((d) => !d.includes(NOTIFICATIONS));
 
 function bootPhone(setUp: (phone: AndroidLocationPhone) => void = () => {}) {
   const load = () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone;
@@ -106,7 +110,7 @@ describe('location on an Android phone: a fix into the page every second', () =>
       phone.userWill = 'approximate';
     });
     await after(5000);
-    expect([...page.phone.granted].sort()).toEqual([COARSE, ...STORAGE].sort());
+    expect([...page.phone.granted].filter((p) => p !== NOTIFICATIONS).sort()).toEqual([COARSE, ...STORAGE].sort());
     const start = page.calls.length;
     await after(30 * 60 * 1000);
     // 30 minutes: the first fix, then one each 10 minutes (LocationProviderManager's MIN_COARSE_INTERVAL_MS).
@@ -144,9 +148,16 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.state.permissionFlowSettled).toBe(false);
     page.phone.answer('precise');
     await after(3000);
-    // The status is read after both answers, so the second one counts; the web view may ask now.
+    // The status is read after both answers, so the second one counts: fixes come.
     expect(page.calls.length).toBeGreaterThan(0);
+    // Then the service's first start asks for the notification (Android 13), the third dialog, alone.
+    expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE], [COARSE, FINE], [NOTIFICATIONS]]);
+    expect(page.state.permissionFlowSettled).toBe(false);
+    page.phone.answer('precise');
+    await after(0);
+    // The web view may ask now.
     expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.phone.serviceRunning).toBe(true);
     // Coming back from each dialog took up nothing: the answers came.
     expect(page.logs).not.toContain('permission request got no answer; reading the status again');
   });
@@ -157,7 +168,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     page.phone.answer(choice);
     await after(0);
     // The library asks again whenever the precise location is not held; ours does not over an approximate grant.
-    expect(page.phone.dialogsShown).toHaveLength(1);
+    expect(locationDialogs(page.phone)).toHaveLength(1);
     expect(page.logs).toContain('location permission: granted');
   });
 
@@ -169,7 +180,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.state.permissionFlowSettled).toBe(true);
     page.phone.webViewAsks([FINE]);
     expect(page.phone.webViewAnswers).toEqual([[FINE]]);
-    expect(page.phone.dialogsShown).toHaveLength(1);
+    expect(locationDialogs(page.phone)).toHaveLength(1);
   });
 
   it('the web view asks during our dialog and takes Android’s one listener: our flow is taken up on the return', async () => {
@@ -183,12 +194,15 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.calls).toEqual([]);
     await after(1000);
     expect(page.logs).toContain('permission request got no answer; reading the status again');
+    // Location started; the service's notification is asked for next, and answered.
+    page.phone.answer('deny');
+    await after(0);
     expect(page.state.permissionFlowSettled).toBe(true);
     await after(3000);
     expect(page.calls.length).toBeGreaterThan(0);
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
-    // Nothing was asked again.
-    expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE]]);
+    // No location dialog was asked again.
+    expect(locationDialogs(page.phone)).toEqual([[...STORAGE, FINE, COARSE]]);
   });
 
   it('denied in both dialogs: no fix, no start, no message, nothing asked again', async () => {
@@ -206,12 +220,134 @@ describe('location on an Android phone: one permission request at a time', () =>
   });
 });
 
-describe('location on an Android phone: the foreground and the exit', () => {
-  it('the watch stops in the background and starts again on the return, with a fix within a second and no dialog', async () => {
+describe('location on an Android phone: the background, a map hand-off and the exit', () => {
+  it('under the location service the provider’s fixes reach the page in the background as they come, without the re-push; back on screen the latest at once', async () => {
     const page = bootPhone((phone) => {
       phone.playServices = false;
+      phone.indoors = true;
       phone.userWill = 'precise';
     });
+    await after(30_000);
+    expect(page.phone.watched?.provider).toBe('network');
+    expect(page.phone.serviceRunning).toBe(true);
+    page.phone.pressHome();
+    await after(0);
+    const atHome = { calls: page.calls.length, emitted: page.phone.emitted.length };
+    await after(5 * 60 * 1000);
+    // The network's pace (every 10 s here): each of its fixes, and nothing in between.
+    const fromProvider = page.phone.emitted.length - atHome.emitted;
+    expect(fromProvider).toBeGreaterThanOrEqual(25);
+    expect(page.calls.length - atHome.calls).toBe(fromProvider);
+    const beforeReturn = page.calls.length;
+    page.phone.reopen();
+    await after(0);
+    expect(page.calls.length).toBe(beforeReturn + 1);
+    expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
+    expect(locationDialogs(page.phone)).toHaveLength(1);
+  });
+
+  it('handed off to a map app for directions: the fixes of the drive keep reaching the page', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+    });
+    await after(5000);
+    // Gaode comes to the front (another app over ours, as for Home), and the phone drives north.
+    page.phone.pressHome();
+    await after(0);
+    const inMapApp = page.calls.length;
+    for (let minute = 1; minute <= 10; minute++) {
+      page.phone.position = { latitude: page.phone.position.latitude + 0.01, longitude: page.phone.position.longitude };
+      await after(60_000);
+    }
+    const during = page.calls.slice(inMapApp);
+    expect(during.length).toBeGreaterThanOrEqual(10 * 60 - 1);
+    const latitudes = during.map((c) => Number(/showGPS\('([^']+)'/.exec(c)?.[1]));
+    expect(latitudes[latitudes.length - 1] - latitudes[0]).toBeGreaterThan(0.09);
+    expect(page.phone.watched).not.toBeNull();
+  });
+
+  it('starts the service with location, on screen, with its Chinese notification; it stops when location stops and at the exit', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+    });
+    await after(5000);
+    expect(page.phone.serviceStarts).toBe(1);
+    expect(page.phone.serviceRefusals).toEqual([]);
+    expect(page.phone.notification).toEqual({ title: '正在使用位置信息…', text: expect.stringMatching(/位置/), shown: true });
+    // Home and back: the service goes on, nothing is started twice or asked again.
+    page.phone.pressHome();
+    await after(60_000);
+    page.phone.reopen();
+    await after(1000);
+    expect(page.phone.serviceStarts).toBe(1);
+    expect(page.phone.serviceRunning).toBe(true);
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toHaveLength(1);
+    await page.state.locationClient.stopLocation?.();
+    expect(page.phone.serviceRunning).toBe(false);
+    await page.state.locationClient.startLocation();
+    expect(page.phone.serviceStarts).toBe(2);
+    // The notification is asked for once, at the first start.
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toHaveLength(1);
+    await page.services.appExit.exitApp();
+    await after(0);
+    expect(page.phone.serviceRunning).toBe(false);
+    expect(page.phone.notification).toBeNull();
+    expect(page.phone.watched).toBeNull();
+  });
+
+  it.each<[string, Partial<AndroidLocationPhone>, boolean]>([
+    ['Android 12: no notification permission to ask, the notification shows', { apiLevel: 32 }, true],
+    ['Android 14, notification refused: the service runs, its notification is not shown', { apiLevel: 34, notificationWill: 'deny' }, false],
+  ])('%s', async (_name, phoneKind, shown) => {
+    const page = bootPhone((phone) => {
+      Object.assign(phone, phoneKind);
+      phone.userWill = 'approximate';
+    });
+    await after(5000);
+    expect(page.phone.serviceRunning).toBe(true);
+    expect(page.phone.notification?.shown).toBe(shown);
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toHaveLength(phoneKind.apiLevel === 34 ? 1 : 0);
+    expect(page.state.permissionFlowSettled).toBe(true);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['with the service the fused provider’s fixes come each second', true, 9],
+    ['without it Android holds a background app to a fix per half hour (its background throttle)', false, 0],
+  ])('in the background, %s', async (_name, withService, calls) => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+      phone.hasLocationServiceModule = withService;
+    });
+    await after(5000);
+    if (!withService) expect(page.logs).toContain('location: no foreground service in this build; fixes stop when the app leaves the screen');
+    page.phone.pressHome();
+    await after(0);
+    const atHome = page.calls.length;
+    // Less than the fallback's 10 s of silence: JavaScript's timers are held in the background anyway (JavaTimerManager.onHostPause).
+    await after(9000);
+    expect(page.calls.length - atHome).toBe(calls);
+  });
+
+  it('denied: no service, no notification dialog', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'deny';
+    });
+    await after(10_000);
+    expect(page.phone.serviceStarts).toBe(0);
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toEqual([]);
+  });
+
+  it('APP_BACKGROUND_LOCATION=0: the watch stops in the background and starts again on the return, with a fix within a second; no service, no notification dialog', async () => {
+    const page = bootLocationPage(
+      'android',
+      () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone,
+      (phone) => {
+        phone.playServices = false;
+        phone.userWill = 'precise';
+        phone.hasLocationServiceModule = false;
+      },
+      { backgroundLocation: false },
+    );
     await after(5000);
     expect(page.phone.watched?.provider).toBe('gps');
     page.phone.pressHome();
@@ -225,6 +361,7 @@ describe('location on an Android phone: the foreground and the exit', () => {
     expect(page.calls.length).toBeGreaterThan(inBackground);
     expect(page.phone.watched?.provider).toBe('gps');
     expect(page.phone.dialogsShown).toHaveLength(1);
+    expect(page.phone.serviceStarts).toBe(0);
     await after(5000);
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
   });

@@ -164,12 +164,11 @@ export function createLocationService(
         if (!wanted) return;
         const { enableHighAccuracy, ...shape } = nativeWatchOptions(settings, precise);
         if (os === 'android') {
-          // Started while the app is on screen: its answer (a dialog) comes back once the activity has resumed.
-          await startKeeper();
-          if (!wanted) return;
           if (repush) repush.resume();
           else repush = createFixRepush({ timers, periodMs: settings.timeIntervalMs, deliver: toListeners, background: 'each' });
           stopWatch = watchWithFallback({ geolocation: Geolocation, timers, log, precise: enableHighAccuracy, shape, onPosition }).stop;
+          // After the watch, so the page has fixes meanwhile; a notification dialog's answer comes once the activity has resumed, where the service may start.
+          await startKeeper();
         } else {
           if (repush) repush.resume();
           else repush = createFixRepush({ timers, periodMs: null, deliver: toListeners, background: 'latestOnReturn' });
