@@ -47,7 +47,9 @@ describe('the react-native-webview patch', () => {
       run('tar', ['xzf', tarball, '-C', path.join(dir, WEBVIEW), '--strip-components=1'], dir);
       expect(read(dir, `${JAVA}/RNCWebViewClient.java`)).not.toContain('isTopFrame');
       writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'patch-check', version: '1.0.0', private: true }));
-      cpSync(path.join(ROOT, 'patches'), path.join(dir, 'patches'), { recursive: true });
+      // Only this library's patch: the others' packages are not in this folder.
+      mkdirSync(path.join(dir, 'patches'));
+      cpSync(path.join(ROOT, `patches/react-native-webview+${version}.patch`), path.join(dir, `patches/react-native-webview+${version}.patch`));
       const output = run('node', [path.join(ROOT, 'node_modules/patch-package/index.js'), '--error-on-fail'], dir);
       expect(output).toContain(`react-native-webview@${version} ✔`);
       for (const [file, line] of PATCHED) expect(read(dir, file)).toContain(line);
