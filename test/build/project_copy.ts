@@ -13,7 +13,9 @@ export const TEST_TENCENT_KEY = 'TESTK-EY000-00000-00000-00000-00001';
 
 export function projectCopy(): { dir: string; remove(): void } {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'shell-native-'));
-  cpSync(ROOT, dir, { recursive: true, filter: (src) => !SKIP.has(path.basename(src)) && !/^dist/.test(path.basename(src)) });
+  // Only the top-level folders are left out: native/android holds the app's own Java, which prebuild copies.
+  const top = (src: string) => path.relative(ROOT, src).split(path.sep)[0];
+  cpSync(ROOT, dir, { recursive: true, filter: (src) => !SKIP.has(top(src)) && !/^dist/.test(top(src)) });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
