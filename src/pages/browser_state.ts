@@ -74,7 +74,10 @@ export class _BrowserPageState extends PageState {
     // The address the web view opened at, for the panel: the one the page set when the screen came up.
     this.webViewController.onLoadStateChanged((loadState) => this.services.events({ kind: 'webview.load', url: this.pageUrl, state: loadState }));
     listenWebViewBackPress(this);
-    this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
+    // A fix after the close (a service that still delivers one) is none of this launch's.
+    this.locationClient.onLocationChanged((raw) => {
+      if (!this.locationLife.closed) this.onLocationFix(raw);
+    });
     // Location runs in the foreground only, and stops for good when the app closes.
     followAppLifecycle(this);
   }

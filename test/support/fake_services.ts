@@ -104,12 +104,15 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     chrome: { setStatusBarColor: (argb) => chromeArea.paint(argb), setPreferredOrientations: async () => {}, statusBarArea: chromeArea },
     appExit: {
       exitApp: async () => {
-        for (const task of [...exitTasks]) await task();
+        for (const task of exitTasks.splice(0)) await task();
         exits.push(nowMicros);
       },
       beforeExit: (task) => {
         exitTasks.push(task);
         return () => exitTasks.splice(exitTasks.indexOf(task), 1);
+      },
+      endLaunch: async () => {
+        for (const task of exitTasks.splice(0)) await task();
       },
     },
     // As a build without APP_BACKGROUND_LOCATION=0 has it.
