@@ -56,6 +56,7 @@ export function createLocationService(
   const keeper = (NativeModules as { AppLocationService?: LocationKeeperModule }).AppLocationService ?? null;
   let keeperOn = false;
   let notificationAsked = false;
+  let keeperMissingSaid = false;
   const listeners: Array<(raw: Record<string, unknown>) => void> = [];
   let options: { android: LocationOptions; ios: LocationOptions } = { android: {}, ios: {} };
   let configured = false;
@@ -92,7 +93,8 @@ export function createLocationService(
   const startKeeper = async () => {
     if (!background || os !== 'android' || keeperOn) return;
     if (!keeper) {
-      log('location: no foreground service in this build; fixes stop when the app leaves the screen');
+      if (!keeperMissingSaid) log('location: no foreground service in this build; fixes stop when the app leaves the screen');
+      keeperMissingSaid = true;
       return;
     }
     if (!notificationAsked && Number(Platform.Version) >= NOTIFICATION_PERMISSION_API) {
@@ -155,7 +157,12 @@ export function createLocationService(
     async startLocation() {
       // One watch at a time: a start while one runs (or is being set up) changes nothing.
       wanted = true;
-      if (stopWatch || starting) return;
+      if (starting) return;
+      if (stopWatch) {
+        // Back on screen with the watch running: a service that Android refused earlier may start now.
+        await startKeeper();
+        return;
+      }
       starting = true;
       try {
         configure();
