@@ -1,7 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { withPristinePatched } from './pristine_patch';
 import { ROOT } from './project_copy';
 
 // The @react-native-community/geolocation patch (patches/), applied by `npm ci` through postinstall.
@@ -20,12 +19,6 @@ const PATCHED = [
   '_locationManager.showsBackgroundLocationIndicator = options.showsBackgroundLocationIndicator && mayRunInBackground;',
 ];
 
-function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
-  return `${result.stdout}${result.stderr}`;
-}
-
 const read = (root: string, file: string) => readFileSync(path.join(root, GEOLOCATION, file), 'utf8');
 
 describe('the @react-native-community/geolocation patch', () => {
@@ -38,23 +31,16 @@ describe('the @react-native-community/geolocation patch', () => {
   });
 
   it('applies cleanly to the pristine release, as patch-package runs it after npm ci', () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'geolocation-patch-'));
-    try {
-      const version = (JSON.parse(read(ROOT, 'package.json')) as { version: string }).version;
-      const tarball = run('npm', ['pack', `@react-native-community/geolocation@${version}`, '--prefer-offline', '--silent'], dir).trim().split('\n').pop()!;
-      mkdirSync(path.join(dir, GEOLOCATION), { recursive: true });
-      run('tar', ['xzf', tarball, '-C', path.join(dir, GEOLOCATION), '--strip-components=1'], dir);
-      expect(read(dir, IOS)).not.toContain('applyBackgroundOptions');
-      writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'patch-check', version: '1.0.0', private: true }));
-      const name = `@react-native-community+geolocation+${version}.patch`;
-      mkdirSync(path.join(dir, 'patches'));
-      cpSync(path.join(ROOT, 'patches', name), path.join(dir, 'patches', name));
-      const output = run('node', [path.join(ROOT, 'node_modules/patch-package/index.js'), '--error-on-fail'], dir);
-      expect(output).toContain(`@react-native-community/geolocation@${version} ✔`);
-      // The same file as in the work tree's node_modules: nothing there was edited by hand.
-      expect(read(dir, IOS)).toBe(read(ROOT, IOS));
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    const version = (JSON.parse(read(ROOT, 'package.json')) as { version: string }).version;
+    withPristinePatched(
+      '@react-native-community/geolocation',
+      version,
+      (pristine) => expect(pristine(IOS)).not.toContain('applyBackgroundOptions'),
+      (patched, output) => {
+        expect(output).toContain(`@react-native-community/geolocation@${version} ✔`);
+        // The same file as in the work tree's node_modules: nothing there was edited by hand.
+        expect(patched(IOS)).toBe(read(ROOT, IOS));
+      },
+    );
   }, 60_000);
 });

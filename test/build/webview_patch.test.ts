@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { withPristinePatched, run } from './pristine_patch';
 import { ROOT } from './project_copy';
 
 // The react-native-webview patch (patches/), applied by `npm ci` through postinstall.
@@ -22,12 +22,6 @@ const PATCHED: [string, string][] = [
   ['lib/RNCWebViewNativeComponent.js', 'webAppOrigin:true'],
 ];
 
-function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
-  return `${result.stdout}${result.stderr}`;
-}
-
 const read = (root: string, file: string) => readFileSync(path.join(root, WEBVIEW, file), 'utf8');
 
 describe('the react-native-webview patch', () => {
@@ -39,25 +33,18 @@ describe('the react-native-webview patch', () => {
 
   // What a fresh clone gets: the release from the registry (npm's cache), then postinstall's patch-package.
   it("applies cleanly to the pristine release, as patch-package runs it after npm ci", () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'webview-patch-'));
-    try {
-      const version = (JSON.parse(read(ROOT, 'package.json')) as { version: string }).version;
-      const tarball = run('npm', ['pack', `react-native-webview@${version}`, '--prefer-offline', '--silent'], dir).trim().split('\n').pop()!;
-      mkdirSync(path.join(dir, WEBVIEW), { recursive: true });
-      run('tar', ['xzf', tarball, '-C', path.join(dir, WEBVIEW), '--strip-components=1'], dir);
-      expect(read(dir, `${JAVA}/RNCWebViewClient.java`)).not.toContain('isTopFrame');
-      writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'patch-check', version: '1.0.0', private: true }));
-      // Only this library's patch: the others' packages are not in this folder.
-      mkdirSync(path.join(dir, 'patches'));
-      cpSync(path.join(ROOT, `patches/react-native-webview+${version}.patch`), path.join(dir, `patches/react-native-webview+${version}.patch`));
-      const output = run('node', [path.join(ROOT, 'node_modules/patch-package/index.js'), '--error-on-fail'], dir);
-      expect(output).toContain(`react-native-webview@${version} ✔`);
-      for (const [file, line] of PATCHED) expect(read(dir, file)).toContain(line);
-      // The same files as in the work tree's node_modules: nothing there was edited by hand.
-      for (const [file] of PATCHED) expect(read(dir, file)).toBe(read(ROOT, file));
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    const version = (JSON.parse(read(ROOT, 'package.json')) as { version: string }).version;
+    withPristinePatched(
+      'react-native-webview',
+      version,
+      (pristine) => expect(pristine(`${JAVA}/RNCWebViewClient.java`)).not.toContain('isTopFrame'),
+      (patched, output) => {
+        expect(output).toContain(`react-native-webview@${version} ✔`);
+        for (const [file, line] of PATCHED) expect(patched(file)).toContain(line);
+        // The same files as in the work tree's node_modules: nothing there was edited by hand.
+        for (const [file] of PATCHED) expect(patched(file)).toBe(read(ROOT, file));
+      },
+    );
   }, 60_000);
 
   // The rules the patched Android side applies before JavaScript is asked: plain Java, so javac can check them here.
