@@ -31,6 +31,8 @@ export class FakeLocationService implements LocationService {
   async stopLocation() {
     this.stopped += 1;
   }
+  /** Set by a test that plays a service running on in the background. */
+  setAppForeground?: (foreground: boolean) => void;
   onLocationChanged(listener: (raw: Record<string, unknown>) => void) {
     this.listeners.push(listener);
   }
