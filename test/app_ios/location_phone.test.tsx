@@ -31,6 +31,8 @@ describe('location on an iPhone', () => {
     const page = bootPhone();
     await after(0);
     expect(page.phone.promptsShown).toBe(1);
+    // When in use, though Info.plist has the "always" texts: the library is told the level.
+    expect(page.phone.promptKinds).toEqual(['whenInUse']);
     // The user takes their time; nothing starts meanwhile and nothing is asked again.
     await after(20_000);
     expect(page.phone.startObservingCalls).toBe(0);

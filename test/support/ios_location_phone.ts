@@ -36,6 +36,10 @@ export class IosLocationPhone extends LocationPhoneBase {
   /** What the user taps in the system's prompt; the prompt stays up until `answer` when null. */
   userWill: 'allow' | 'deny' | null = null;
   promptsShown = 0;
+  /** Which authorization each prompt asked for. */
+  readonly promptKinds: Array<'whenInUse' | 'always'> = [];
+  /** Info.plist has the "always" texts (app.config.ts, with background location on). */
+  alwaysTexts = true;
   startObservingCalls = 0;
   /** CLLocationManager's distanceFilter and whether it is updating. */
   distanceFilter: number | null = null;
@@ -62,8 +66,9 @@ export class IosLocationPhone extends LocationPhoneBase {
       authorization: 'notDetermined', userWill: null, promptsShown: 0, startObservingCalls: 0, distanceFilter: null,
       updating: false, managerMade: false, promptOpen: false, lastStatus: 'notDetermined', observing: false,
       skipPermissionRequests: false, authorizationLevel: undefined, queued: [], lastSent: null, appState: 'active', appStateListeners: 0,
-      backgroundModes: ['location'], background: null, suspended: false,
+      backgroundModes: ['location'], background: null, suspended: false, alwaysTexts: true,
     });
+    this.promptKinds.length = 0;
     this.resetPosition();
   }
 
@@ -107,10 +112,11 @@ export class IosLocationPhone extends LocationPhoneBase {
     return this.appState;
   }
 
-  private showPrompt(): void {
+  private showPrompt(kind: 'whenInUse' | 'always'): void {
     if (this.authorization !== 'notDetermined' || this.promptOpen) return;
     this.promptOpen = true;
     this.promptsShown += 1;
+    this.promptKinds.push(kind);
     // The system's prompt makes the app inactive, not backgrounded.
     this.setAppState('inactive');
     const choice = this.userWill;
@@ -178,8 +184,9 @@ export class IosLocationPhone extends LocationPhoneBase {
     requestAuthorization: (success?: () => void, error?: (e: object) => void) => {
       this.makeManager();
       if (success || error) this.queued.push({ success: success ?? (() => {}), error: error ?? (() => {}) });
-      // The app's Info.plist has the when-in-use text; 'always' would need the always text as well.
-      if (this.authorizationLevel === 'whenInUse' || this.authorizationLevel === undefined) this.showPrompt();
+      // requestAuthorization: the level asked for; with none, "always" whenever Info.plist has its text.
+      if (this.authorizationLevel === 'always' || (this.authorizationLevel === undefined && this.alwaysTexts)) this.showPrompt('always');
+      else this.showPrompt('whenInUse');
     },
     getCurrentPosition: () => {
       throw new Error('not used by the app');
