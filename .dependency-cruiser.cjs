@@ -47,6 +47,20 @@ module.exports = {
       to: { path: '^src/(pages|routes|app)/' },
     },
     {
+      name: 'utils-and-api-below-the-pages',
+      severity: 'error',
+      comment: 'Helpers and the server API are used by the pages; reaching up into a page ties them to it.',
+      from: { path: '^src/(utils|api)/' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'pages-below-the-routes',
+      severity: 'error',
+      comment: 'The routes draw the pages; a page that imports a route closes a loop through the navigator.',
+      from: { path: '^src/pages/' },
+      to: { path: '^src/routes/' },
+    },
+    {
       name: 'src-not-web',
       severity: 'error',
       comment: 'The app does not know the preview; only the preview entries plug the frame and the panel in.',

@@ -3,9 +3,10 @@
 // path differs, as iOS.
 // A console.error during a test (React's act() warnings among them) fails it.
 const FAIL_ON_CONSOLE_ERROR = ['<rootDir>/test/support/console_errors.ts'];
-// The first test of a jest-expo file pays for loading React Native; on a busy machine with a cold
-// transform cache that alone can pass Jest's 5 s default.
-const COMPONENT_TIMEOUT_MS = 20_000;
+// The first test of a jest-expo file pays for loading React Native, and the few CPU-bound Node tests
+// (a million clock readings, a fuzz burst) take seconds: on a busy machine with a cold transform
+// cache either can pass Jest's 5 s default.
+const TEST_TIMEOUT_MS = 20_000;
 
 module.exports = {
   projects: [
@@ -13,6 +14,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/node/**/*.test.ts'],
+      testTimeout: TEST_TIMEOUT_MS,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
@@ -21,7 +23,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
-      testTimeout: COMPONENT_TIMEOUT_MS,
+      testTimeout: TEST_TIMEOUT_MS,
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
     },
@@ -29,7 +31,7 @@ module.exports = {
       displayName: 'app-ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/test/app_ios/**/*.test.tsx'],
-      testTimeout: COMPONENT_TIMEOUT_MS,
+      testTimeout: TEST_TIMEOUT_MS,
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
     },

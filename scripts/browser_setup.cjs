@@ -1,19 +1,21 @@
 // The browser the end-to-end tests and the benchmarks drive: Debian's chromium, with a font for the
-// Chinese texts (without one, Chromium draws them as boxes). `npm test` and CI call this first: as root
-// it installs what is missing, once; otherwise it stops before any test runs and names the command.
+// Chinese texts (without one, Chromium draws them as boxes), and the JDK that compiles and runs the phone's
+// native code (scripts/native-check.mjs). `npm test` and CI call this first: as root it installs what is
+// missing, once; otherwise it stops before any test runs and names the command.
 const { execSync, spawnSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { chromiumPath } = require('./chromium_path.cjs');
 
 const FONT_PACKAGE = 'fonts-wqy-zenhei';
+const JDK_PACKAGE = 'default-jdk-headless';
 
 /**
  * What is missing, as Debian packages. A CHROMIUM_PATH that names no file is the user's own choice gone
  * wrong: installing Debian's chromium would not mend it, so it is reported, not installed over.
- * @param {{ env: NodeJS.ProcessEnv, findChromium: () => string | null, exists: (path: string) => boolean, hasFont: () => boolean }} probe
+ * @param {{ env: NodeJS.ProcessEnv, findChromium: () => string | null, exists: (path: string) => boolean, hasFont: () => boolean, hasJdk: () => boolean }} probe
  * @returns {{ packages: string[], badPath: string | null }}
  */
-function missing({ env, findChromium, exists, hasFont }) {
+function missing({ env, findChromium, exists, hasFont, hasJdk }) {
   const packages = [];
   let badPath = null;
   if (env.CHROMIUM_PATH) {
@@ -22,6 +24,7 @@ function missing({ env, findChromium, exists, hasFont }) {
     packages.push('chromium');
   }
   if (!hasFont()) packages.push(FONT_PACKAGE);
+  if (!hasJdk()) packages.push(JDK_PACKAGE);
   return { packages, badPath };
 }
 
@@ -40,6 +43,7 @@ function installCommand(packages, sudo = '') {
  * @property {() => string | null} findChromium
  * @property {(path: string) => boolean} exists
  * @property {() => boolean} hasFont
+ * @property {() => boolean} hasJdk  javac and java on PATH
  * @property {(command: string, args: string[]) => boolean} run  true when the command succeeded
  * @property {(line: string) => void} log
  */
@@ -85,6 +89,7 @@ function realEffects() {
         return false; // no fontconfig: the font package brings it
       }
     },
+    hasJdk: () => ['javac', 'java'].every((tool) => spawnSync(tool, ['-version'], { stdio: 'ignore' }).status === 0),
     run(command, args) {
       const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
       return result.status === 0;
@@ -93,4 +98,13 @@ function realEffects() {
   };
 }
 
-module.exports = { setUpBrowser, realEffects };
+/**
+ * For the native step run on its own: null when the JDK is there, else the command that installs it.
+ * @param {Pick<SetupEffects, 'hasJdk'>} [effects]
+ * @returns {string | null}
+ */
+function jdkProblem(effects = realEffects()) {
+  return effects.hasJdk() ? null : `Missing for the native compile: ${JDK_PACKAGE}. Install with:\n  ${installCommand([JDK_PACKAGE], 'sudo ')}`;
+}
+
+module.exports = { setUpBrowser, realEffects, jdkProblem };

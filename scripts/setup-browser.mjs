@@ -1,4 +1,4 @@
-// Installs the browser the end-to-end tests need (as root), or says how to: `node scripts/setup-browser.mjs`.
+// Installs the browser the end-to-end tests need and the JDK of the native step (as root), or says how to: `node scripts/setup-browser.mjs`.
 import { createRequire } from 'node:module';
 
 const { setUpBrowser, realEffects } = createRequire(import.meta.url)('./browser_setup.cjs');

@@ -1,5 +1,6 @@
-// Runs every level of tests: Node and component tests, the preview build, the browser tests, real builds
-// (native projects, two builds in a row per platform), and the benchmarks in their short mode.
+// Runs every level of tests: Node and component tests, the phone's native code compiled and checked on the JVM,
+// the preview build, the browser tests, real builds (native projects, two builds in a row per platform), and the
+// benchmarks in their short mode.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -27,6 +28,7 @@ if (browserProblem !== null) {
 }
 
 step('unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'node', 'app', 'app-ios']);
+step('native compile and JVM checks', 'node', ['scripts/native-check.mjs']);
 step('preview build', 'node', ['scripts/build-web.mjs']);
 step('end-to-end tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
 step('native projects and builds', 'npx', ['jest', '--ci', '--config', 'jest.build.config.js']);

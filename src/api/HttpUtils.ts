@@ -1,4 +1,4 @@
-import type { PageHandle } from '../pages/page_handle';
+import type { PageHandle } from '../platform/toast/page_handle';
 import type { Services } from '../platform/services';
 import type { TypeRef } from '../generated/json/base/json_convert_content';
 import { Utils } from '../utils/Utils';

@@ -5,7 +5,7 @@ import placeholderImage from '../../assets/images/login_bg.png';
 import { argbToCss, PRIMARY_COLOR } from '../ui/colors';
 import { useBottomBarInset } from '../platform/safe_area';
 import { AppWebView } from '../platform/webview';
-import type { PageContext } from '../routes/Routes';
+import type { PageContext } from './page_context';
 import { createBrowserPageState, type _BrowserPageState } from './browser_state';
 import type { DownloadProgress } from './download_progress_state';
 import { UpgradePromptView } from './UpgradePromptView';

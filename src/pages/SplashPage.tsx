@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import splashImage from '../../assets/images/sp_n.png';
 import { AppText } from '../ui/AppText';
 import { argbToCss, GREY, WHITE } from '../ui/colors';
-import type { PageContext } from '../routes/Routes';
+import type { PageContext } from './page_context';
 import { _SplashPageState } from './splash_state';
 import { usePageState } from './usePageState';
 

@@ -9,8 +9,8 @@ import { followAppLifecycle, LocationLife, onLocationFix, requestPermission, set
 import { PermissionFlowGate } from '../platform/permissions/flow_gate';
 import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
 import { getVersionInfo, VersionChecks, type VersionReply } from './browser/version_check';
-import type { PageHandle } from './page_handle';
-import type { PageContext } from '../routes/Routes';
+import type { PageHandle } from '../platform/toast/page_handle';
+import type { PageContext } from './page_context';
 import { DownloadProgress } from './download_progress_state';
 import { PageState } from './page_state';
 import type { StartUpPrefetch } from './start_up_prefetch';

@@ -1,6 +1,6 @@
 import { appOverlay, type ToastOverlay } from '../platform/toast/short_toasts';
 import { Emitter } from '../utils/emitter';
-import type { PageHandle } from './page_handle';
+import type { PageHandle } from '../platform/toast/page_handle';
 
 /** The longest the warm web view stays once the page shows its placeholder. */
 export const PLACEHOLDER_WARM_MS = 5_000;

@@ -2,14 +2,14 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Fade } from '../ui/Fade';
 import type { StackEntry } from './navigator_state';
-import type { PageContext, PageRoute } from './Routes';
+import type { PageRoute, RouteContext } from './Routes';
 
 /**
  * Draws the navigation stack: every route stays mounted; the newest enters
  * with the standard transition, over the routes it replaces, which go once
  * it has entered.
  */
-export function AppNavigator({ context }: { context: PageContext }) {
+export function AppNavigator({ context }: { context: RouteContext }) {
   const { navigator } = context;
   const drawn = useSyncExternalStore(navigator.subscribe, navigator.drawnEntries);
   const top = drawn[drawn.length - 1];
@@ -39,7 +39,7 @@ const IOS_TRANSITION_MS = 350;
 
 interface RouteViewProps {
   entry: StackEntry<PageRoute>;
-  context: PageContext;
+  context: RouteContext;
   animate: boolean;
   onEntered?: () => void;
   width: number;

@@ -2,27 +2,16 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { SplashPage } from '../pages/SplashPage';
-import type { Services } from '../platform/services';
-import type { VersionReply } from '../pages/browser/version_check';
-import type { _BrowserPageState } from '../pages/browser_state';
-import type { StartUpPrefetch } from '../pages/start_up_prefetch';
+import type { PageContext } from '../pages/page_context';
 import { BrowserPageRoute } from './browser_page_route';
 import type { NavigatorState } from './navigator_state';
 
-/** What a page factory is given: the app's services, the navigator, and what the splash prepares for the browser page. */
-export interface PageContext {
-  services: Services;
+/** What the route table's pages are given: the page context, with the whole navigator for the routes' own drawing. */
+export interface RouteContext extends PageContext {
   navigator: NavigatorState<PageRoute>;
-  startUp?: StartUpPrefetch<VersionReply>;
-  /**
-   * Makes the browser page's state from this context, in place of the page's own
-   * (`createBrowserPageState`): a test hands in the state it drives, or keeps the one made.
-   * React may call it more than once for one page (StrictMode does): hand in the same state each time.
-   */
-  createState?: (context: PageContext) => _BrowserPageState;
 }
 
-export type PageFactory = (context: PageContext) => ReactElement;
+export type PageFactory = (context: RouteContext) => ReactElement;
 
 /** A full-screen page route with the standard transition; it carries no name and no arguments. */
 export interface PageRoute {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PageContext } from './Routes';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
+import type { PageContext } from '../pages/page_context';
 
 type BrowserPageModule = typeof import('../pages/BrowserPage');
 
@@ -47,7 +48,7 @@ export function BrowserPageRoute({ context }: { context: PageContext }) {
   if (!failed) return null;
   return (
     <View style={styles.page} testID="browser-load-failed">
-      <Text style={styles.text}>页面加载失败</Text>
+      <AppText style={styles.text}>页面加载失败</AppText>
       <Pressable
         style={styles.button}
         accessibilityRole="button"
@@ -57,7 +58,7 @@ export function BrowserPageRoute({ context }: { context: PageContext }) {
           setAttempt((a) => a + 1);
         }}
       >
-        <Text style={styles.buttonText}>重试</Text>
+        <AppText style={styles.buttonText}>重试</AppText>
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { PageHandle } from '../pages/page_handle';
+import type { PageHandle } from '../platform/toast/page_handle';
 import type { MapApp, ShellEvents } from '../platform/device_events/types';
 import { markReported } from '../platform/device_events/reported';
 import { platformWord, type OsName } from '../platform/os/types';

@@ -1,4 +1,4 @@
-import type { PageHandle } from '../pages/page_handle';
+import type { PageHandle } from '../platform/toast/page_handle';
 import type { SystemToast, TipToastRequest } from '../platform/toast/types';
 import type { Log } from '../platform/log/types';
 import type { ShellEvents } from '../platform/device_events/types';

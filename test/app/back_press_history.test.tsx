@@ -33,8 +33,7 @@ const nativeWebView = (): { props: Record<string, any> } => screen.UNSAFE_root.f
 /**
  * What the native side sends: RNCWebViewClient.createWebViewEvent (url, loading, title, canGoBack,
  * canGoForward) in a TopLoadingStartEvent from onPageStarted's load and from doUpdateVisitedHistory
- * (RNCWebViewClient.java:74, also for pushState), and in TopLoadingFinishEvent; RNCWebChromeClient.onProgressChanged
- * (RNCWebChromeClient.java:127) adds progress.
+ * (also for pushState), and in TopLoadingFinishEvent; RNCWebChromeClient.onProgressChanged adds progress.
  */
 function nativeEvent(name: 'onLoadingStart' | 'onLoadingFinish' | 'onLoadingProgress', url: string, canGoBack: boolean) {
   const event = { url, loading: name !== 'onLoadingFinish', title: 'demo', canGoBack, canGoForward: false, progress: 1, target: 1 };

@@ -172,14 +172,17 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.logs).toContain('location permission: granted');
   });
 
-  it('once the flow has ended, the web view’s request for the location is answered from the grant, without a dialog', async () => {
+  it.each([
+    ['precise', [FINE, COARSE]],
+    ['approximate', [COARSE]],
+  ] as const)('once the flow has ended with %s, the web view’s request for the location is answered from that grant, without a dialog', async (choice, answer) => {
     const page = bootPhone((phone) => {
-      phone.userWill = 'precise';
+      phone.userWill = choice;
     });
     await after(1000);
     expect(page.state.permissionFlowSettled).toBe(true);
-    page.phone.webViewAsks([FINE]);
-    expect(page.phone.webViewAnswers).toEqual([[FINE]]);
+    page.phone.webViewAsksLocation();
+    expect(page.phone.webViewAnswers).toEqual([answer]);
     expect(locationDialogs(page.phone)).toHaveLength(1);
   });
 

@@ -127,7 +127,9 @@ describe('messages from the phone web view', () => {
     const web = screen.UNSAFE_getByType(require('react-native-webview').WebView);
     const bridge: string = web.props.injectedJavaScriptBeforeContentLoaded;
     const key = /[0-9a-f]{32}/.exec(bridge)![0];
-    const post = (data: string) => act(() => web.props.onMessage({ nativeEvent: { data, url: 'http://127.0.0.1:4010/wxapp/' } }));
+    const post = (data: string) => {
+      act(() => web.props.onMessage({ nativeEvent: { data, url: 'http://127.0.0.1:4010/wxapp/' } }));
+    };
     post(JSON.stringify({ k: key, s: 'first-document' }));
     post(JSON.stringify({ s: 'first-document', m: 'updateVersion' }));
     post(JSON.stringify({ s: 'guess', m: 'updateVersion' }));

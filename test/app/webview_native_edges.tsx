@@ -34,13 +34,13 @@ export function describeNativeEdges(system: 'android' | 'ios'): void {
   describe('an app server that redirects the page address to its CDN', () => {
     it('makes the landed origin the web app for the bridge, the calls and geolocation; a third origin later is foreign', async () => {
       const { fake, state } = await openWebApp();
-      expect(nativeWebView().props.webAppOrigin).toBe('https://h5.example');
+      expect(nativeWebView().props.webAppOrigins).toEqual(['https://h5.example']);
       // The shell's load, then the server's redirect, as the top frame asks before anything commits.
       expect(await navigate(WEB_APP, true, 1)).toBe(true);
       expect(await navigate(LANDED, true, 2)).toBe(true);
       commit(LANDED);
       const props = nativeWebView().props;
-      expect(props.webAppOrigin).toBe(CDN);
+      expect(props.webAppOrigins).toEqual([CDN]);
       expect(props.injectedJavaScriptBeforeContentLoaded).toContain(`location.origin!=='${CDN}'`);
       if (system === 'android') expect(props.geolocationEnabled).toBe(true);
 
@@ -60,7 +60,7 @@ export function describeNativeEdges(system: 'android' | 'ios'): void {
       const third = 'https://third.example/pay';
       await navigate(third, true, 3);
       commit(third);
-      expect(nativeWebView().props.webAppOrigin).toBe(CDN);
+      expect(nativeWebView().props.webAppOrigins).toEqual([CDN]);
       if (system === 'android') expect(nativeWebView().props.geolocationEnabled).toBe(false);
       post(JSON.stringify({ s: 'landed', m: 'toUpdate' }), third);
       expect(fake.logs.filter((l) => l.startsWith('ignored a message from JS'))).toEqual(['ignored a message from JS: https://third.example is not the web app']);
@@ -74,7 +74,7 @@ export function describeNativeEdges(system: 'android' | 'ios'): void {
       await navigate(WEB_APP, true, 1);
       commit(WEB_APP);
       await navigate(LANDED, true, 2);
-      expect(nativeWebView().props.webAppOrigin).toBe('https://h5.example');
+      expect(nativeWebView().props.webAppOrigins).toEqual(['https://h5.example']);
     });
   });
 

@@ -137,7 +137,7 @@ export function describeWebViewUnderTheTable(system: 'android' | 'ios'): void {
       commit('http://h5.example/wxapp/');
       expect(geolocation()).toBe(false);
       // Whatever the prop, the native prompt handler (patched) grants only this origin.
-      expect(nativeWebView().props.webAppOrigin).toBe('https://h5.example');
+      expect(nativeWebView().props.webAppOrigins).toEqual(['https://h5.example']);
     });
   });
 }

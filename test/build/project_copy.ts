@@ -1,28 +1,20 @@
 // A copy of the project in a temporary folder, sharing node_modules, so that
 // prebuild can write android/ and ios/ without touching the work tree.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-export const ROOT = path.resolve(__dirname, '../..');
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
+const shared = require('../../scripts/project_copy.cjs') as {
+  ROOT: string;
+  TEST_TENCENT_KEY: string;
+  projectCopy(): { dir: string; remove(): void };
+  settingsEnv(settings: Record<string, string>): NodeJS.ProcessEnv;
+};
 
+export const ROOT = shared.ROOT;
 /** A test Tencent key of the right form, so release-shaped builds pass. */
-export const TEST_TENCENT_KEY = 'TESTK-EY000-00000-00000-00000-00001';
-
-export function projectCopy(): { dir: string; remove(): void } {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'shell-native-'));
-  // Only the top-level folders are left out: native/android holds the app's own Java, which prebuild copies.
-  const top = (src: string) => path.relative(ROOT, src).split(path.sep)[0];
-  cpSync(ROOT, dir, { recursive: true, filter: (src) => !SKIP.has(top(src)) && !/^dist/.test(top(src)) });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
-function settingsEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
-  return { PATH: process.env.PATH, HOME: process.env.HOME, TMPDIR: process.env.TMPDIR, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...settings } as unknown as NodeJS.ProcessEnv;
-}
+export const TEST_TENCENT_KEY = shared.TEST_TENCENT_KEY;
+export const projectCopy = shared.projectCopy;
+const settingsEnv = shared.settingsEnv;
 
 /** runWith, without blocking: for builds that may run side by side. */
 export function runWithAsync(settings: Record<string, string>, command: string, args: string[], cwd = ROOT): Promise<{ status: number | null; output: string }> {

@@ -1,4 +1,4 @@
-import type { PageHandle } from '../../src/pages/page_handle';
+import type { PageHandle } from '../../src/platform/toast/page_handle';
 import { createLinkingLauncher, type LinkingLike } from '../../src/platform/url_launcher/linking_launcher';
 import { MapUtil } from '../../src/utils/MapUtil';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';

@@ -1,4 +1,4 @@
-import type { PageHandle } from '../../src/pages/page_handle';
+import type { PageHandle } from '../../src/platform/toast/page_handle';
 import { tencentMapKey, tencentMapKeyFrom, TENCENT_MAP_KEY_FORM } from '../../src/utils/map_settings';
 import { MapUtil, type Coordinate } from '../../src/utils/MapUtil';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';

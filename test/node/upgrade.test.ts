@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
+import { type VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
 import { checkPackageAddress, packageRedirectRules } from '../../src/platform/installer/address_policy';
 import { walkRedirects } from '../../src/utils/redirect_walk';
 import { resolveLocation } from '../../src/utils/web_address';

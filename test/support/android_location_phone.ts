@@ -277,9 +277,9 @@ export class AndroidLocationPhone extends LocationPhoneBase {
   };
 
   /**
-   * The web view's chrome client asks for what its page wants (RNCWebChromeClient.java:225-250
-   * requestPermissions, COMMON_PERMISSION_REQUEST): onPermissionRequest (:146) for the camera or microphone,
-   * and onGeolocationPermissionsShowPrompt (:197) for the location when the page asks and geolocation is on.
+   * The web view's chrome client asks for what its page wants (RNCWebChromeClient.requestPermissions,
+   * COMMON_PERMISSION_REQUEST): onPermissionRequest for the camera or microphone, and
+   * onGeolocationPermissionsShowPrompt for the location when the page asks and geolocation is on.
    */
   webViewAsks(permissions: string[]): void {
     const missing = permissions.filter((p) => !this.granted.has(p));
@@ -291,6 +291,19 @@ export class AndroidLocationPhone extends LocationPhoneBase {
       this.webViewAnswers.push(asked.filter((_p, i) => results[i] === GRANTED));
       return true;
     });
+  }
+
+  /**
+   * The page's geolocation prompt as the patched chrome client answers it (onGeolocationPermissionsShowPrompt,
+   * hasLocationPermission): from either location grant without a dialog, else one dialog for both.
+   */
+  webViewAsksLocation(): void {
+    const held = [FINE, COARSE].filter((p) => this.granted.has(p));
+    if (held.length > 0) {
+      this.webViewAnswers.push(held);
+      return;
+    }
+    this.webViewAsks([FINE, COARSE]);
   }
 
   // ---- positions -------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { createBrowserPageState, type _BrowserPageState } from '../../src/pages/browser_state';
-import type { PageContext } from '../../src/routes/Routes';
+import type { PageContext } from '../../src/pages/page_context';
 
 /** The browser page's state as a test gets it: handed in through the page context, and driven after. */
 export interface KeptBrowserState {

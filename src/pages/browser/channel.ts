@@ -5,7 +5,7 @@ import { MapUtil } from '../../utils/MapUtil';
 import { decodeJson, isJsonObject, jsonTypeName } from '../../utils/typed_json';
 import { Utils } from '../../utils/Utils';
 import type { _BrowserPageState } from '../browser_state';
-import type { PageHandle } from '../page_handle';
+import type { PageHandle } from '../../platform/toast/page_handle';
 import { describeSender, isWebAppSender } from './origin';
 import { wasReported } from '../../platform/device_events/reported';
 

@@ -3,7 +3,7 @@ import { HttpResponseEntity } from '../../api/HttpResponse';
 import { type HttpDeps, HttpUtils, requestFailure } from '../../api/HttpUtils';
 import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
 import type { _BrowserPageState } from '../browser_state';
-import type { PageHandle } from '../page_handle';
+import type { PageHandle } from '../../platform/toast/page_handle';
 import { pageAddress } from './page_address';
 import type { Failure, FailureReason } from '../../platform/device_events/types';
 import { errorText } from '../../utils/error_text';

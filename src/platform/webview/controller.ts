@@ -1,10 +1,6 @@
 import { Emitter } from '../../utils/emitter';
 
-/**
- * The app's one embedded web view, as the page state sees it. The drawn
- * web view attaches itself when it opens and detaches when it closes; the
- * page state only evaluates scripts and listens to events.
- */
+/** Where the web view's current top-document load is. */
 export type LoadState = 'started' | 'finished' | 'failed';
 
 /** Who posted a channel message: the page's address (or origin) and whether it was the top frame. */
@@ -25,6 +21,11 @@ export interface JavascriptChannel {
   onMessageReceived(message: string, sender: MessageSender): void;
 }
 
+/**
+ * The app's one embedded web view, as the page state sees it. The drawn
+ * web view attaches itself when it opens and detaches when it closes; the
+ * page state only evaluates scripts and listens to events.
+ */
 export class WebViewController {
   /** How often a web view was opened, and how often a page load started: a rebuild must change neither. */
   opens = 0;

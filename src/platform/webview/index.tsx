@@ -46,6 +46,8 @@ function PhoneWebView(props: WebAppLoadProps) {
   // The bridge's guard, Android's geolocation prompt and its document-start script all follow the landing.
   // iOS has no zoom setting: a viewport rule kept from document start turns it off (Android: setBuiltInZoomControls).
   const script = useMemo(() => (Platform.OS === 'ios' ? `${viewportLock()}\n` : '') + nativeBridge(origin, bridge.key), [origin, bridge]);
+  // The native side's origin set (patched): one list per origin, so a re-render sends no new prop.
+  const webAppOrigins = useMemo(() => (origin ? [origin] : []), [origin]);
   // Android's chrome client checks the origin (patched), and this prop stays off while the
   // top document is another page's, after it has committed: never on a mere request, which a
   // foreign page could start towards the web app and then stop. (Android's prop only: on iOS
@@ -108,7 +110,7 @@ function PhoneWebView(props: WebAppLoadProps) {
         cacheEnabled={S.cacheEnabled}
         // Off until the app's own permission flow has ended: Android keeps one pending permission listener.
         geolocationEnabled={usePermissionFlowSettled(controller) && S.geolocationEnabled && webAppShown}
-        webAppOrigin={origin ?? undefined}
+        webAppOrigins={webAppOrigins}
         mediaPlaybackRequiresUserAction={S.mediaPlaybackRequiresUserAction}
         allowFileAccess={S.allowFileAccess}
         allowFileAccessFromFileURLs={false}
@@ -148,7 +150,7 @@ function PhoneWebView(props: WebAppLoadProps) {
           controller.emitProgress(Math.round(e.nativeEvent.progress * 100));
         }}
         // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
-        // (RNCWebViewClient.java:74, in-page history steps too) report it through this event.
+        // (RNCWebViewClient, in-page history steps too) report it through this event.
         onNavigationStateChange={(nav) => controller.reportCanGoBack(nav.canGoBack)}
         onRenderProcessGone={() => controller.emitContentProcessGone()}
         onContentProcessDidTerminate={() => controller.emitContentProcessGone()}

@@ -1,0 +1,124 @@
+// The run-time shadows of the JVM checks: signature stubs of native/stubs with the few bodies a check drives made
+// to behave, written out by scripts/native-check.mjs at each run (kept here as edits, not as copies of the stubs).
+// Each edit names a member by its signature as the stub writes it; a stub without it stops the run.
+// The two rewritten whole (WebViewCompat recording, ThemedReactContext delegating) are the .java files under runtime/.
+const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+
+const HEADER = "// Run-time shadow for the JVM checks, written from native/stubs by test/native/shadows.cjs.\n";
+
+/** @type {Record<string, { members?: string[], bodies: Record<string, string> }>} */
+const SHADOWS = {
+  'android-api/android/view/View.java': {
+    members: [
+      'private android.content.Context contextForChecks;',
+      'ViewParent parentForChecks;',
+      'private int idForChecks = -1;',
+      "/** The context a view is made with; the stubs' constructors cannot pass it up. */",
+      'protected final void attachContextForChecks(android.content.Context context) { contextForChecks = context; }',
+    ],
+    bodies: {
+      'public View(android.content.Context p0)': '{ this((stubgen.StubMarker) null); contextForChecks = p0; }',
+      'public final android.content.Context getContext()': '{ return contextForChecks; }',
+      'public final android.view.ViewParent getParent()': '{ return parentForChecks; }',
+      'public void setBackgroundColor(int p0)': '{ }',
+      'public void setId(int p0)': '{ idForChecks = p0; }',
+      'public int getId()': '{ return idForChecks; }',
+    },
+  },
+  'android-api/android/view/ViewGroup.java': {
+    members: ['private final java.util.List<android.view.View> childrenForChecks = new java.util.ArrayList<>();'],
+    bodies: {
+      'public ViewGroup(android.content.Context p0)': '{ this((stubgen.StubMarker) null); attachContextForChecks(p0); }',
+      'public void addView(android.view.View p0)': '{ childrenForChecks.add(p0); p0.parentForChecks = this; }',
+      'public android.view.View getChildAt(int p0)': '{ return childrenForChecks.get(p0); }',
+    },
+  },
+  'android-api/android/widget/FrameLayout.java': {
+    bodies: {
+      'public FrameLayout(android.content.Context p0)': '{ this((stubgen.StubMarker) null); attachContextForChecks(p0); }',
+      'public LayoutParams(int p0, int p1, int p2)': '{ this((stubgen.StubMarker) null); width = p0; height = p1; gravity = p2; }',
+    },
+  },
+  'android-api/android/webkit/WebView.java': {
+    bodies: {
+      'public WebView(android.content.Context p0)': '{ this((stubgen.StubMarker) null); attachContextForChecks(p0); }',
+      'public void setWebViewClient(android.webkit.WebViewClient p0)': '{ }',
+      'public void setWebChromeClient(android.webkit.WebChromeClient p0)': '{ }',
+      'public void setBackgroundColor(int p0)': '{ }',
+    },
+  },
+  'android-api/android/content/ContextWrapper.java': {
+    bodies: { 'public ContextWrapper(android.content.Context p0)': '{ this((stubgen.StubMarker) null); }' },
+  },
+  'android-api/android/app/Activity.java': {
+    members: ['private boolean finishedForChecks;'],
+    bodies: { 'public boolean isFinishing()': '{ return finishedForChecks; }', 'public void finish()': '{ finishedForChecks = true; }' },
+  },
+  'android-api/android/text/TextUtils.java': {
+    bodies: { 'public static boolean isEmpty(java.lang.CharSequence p0)': '{ return p0 == null || p0.length() == 0; }' },
+  },
+  'android-api/android/os/SystemClock.java': {
+    members: ["/** The phone's clock, as a check sets it: time here is faked, never read from the machine. */", 'public static long now = 0;'],
+    bodies: { 'public static long elapsedRealtime()': '{ return now; }' },
+  },
+  'libraries/androidx/core/content/ContextCompat.java': {
+    members: ['/** The permissions the phone has granted, as a check sets them. */', 'public static final java.util.Set<String> granted = new java.util.HashSet<>();'],
+    bodies: {
+      'public static int checkSelfPermission(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.NonNull String permission)':
+        '{ return granted.contains(permission) ? android.content.pm.PackageManager.PERMISSION_GRANTED : android.content.pm.PackageManager.PERMISSION_DENIED; }',
+    },
+  },
+  'libraries/androidx/webkit/WebViewFeature.java': {
+    members: ['/** What an older system WebView lacks, as a check sets it; a current one has all. */', 'public static final java.util.Set<String> unsupported = new java.util.HashSet<>();'],
+    bodies: { 'public static boolean isFeatureSupported(@androidx.annotation.NonNull String feature)': '{ return !unsupported.contains(feature); }' },
+  },
+  'libraries/com/facebook/react/uimanager/UIManagerHelper.java': {
+    members: ['/** The surface\'s dispatcher; null, as React Native answers while the surface is torn down. */', 'public static com.facebook.react.uimanager.events.EventDispatcher dispatcher;'],
+    bodies: {
+      'public static @androidx.annotation.Nullable com.facebook.react.uimanager.events.EventDispatcher getEventDispatcherForReactTag(com.facebook.react.bridge.ReactContext context, int reactTag)': '{ return dispatcher; }',
+      'public static @androidx.annotation.Nullable com.facebook.react.uimanager.events.EventDispatcher getEventDispatcher(com.facebook.react.bridge.ReactContext context, int uiManagerType)': '{ return dispatcher; }',
+      'public static int getSurfaceId(android.view.View view)': '{ return 1; }',
+    },
+  },
+};
+
+/** android.net.Uri: parse keeps the address as written, which is all the checks read; every other answer is empty. */
+function uriShadow(stub) {
+  const abstracts = [...stub.matchAll(/^ {4}public abstract ([\w.<>]+) (\w+)\(\);$/gm)].map(([, type, name]) =>
+    `public ${type} ${name}() { return ${name === 'toString' ? 'text' : type === 'int' ? '0' : type === 'boolean' ? 'false' : 'null'}; }`,
+  );
+  const body = `{ final String text = p0; return new Uri((stubgen.StubMarker) null) { ${[...abstracts, 'public int describeContents() { return 0; }', 'public void writeToParcel(android.os.Parcel p, int f) { }'].join(' ')} }; }`;
+  return { bodies: { 'public static android.net.Uri parse(java.lang.String p0)': body } };
+}
+
+/**
+ * @param {string} file
+ * @param {string} stub
+ * @param {{ members?: string[], bodies: Record<string, string> }} edits
+ */
+function applyEdits(file, stub, { members = [], bodies }) {
+  const lines = stub.split('\n');
+  for (const [signature, body] of Object.entries(bodies)) {
+    const at = lines.findIndex((line) => line.trimStart().startsWith(`${signature} {`));
+    if (at < 0) throw new Error(`test/native/shadows.cjs: native/stubs/${file} has no "${signature}"`);
+    lines[at] = `${lines[at].slice(0, lines[at].indexOf(signature))}${signature} ${body}`;
+  }
+  const classLine = lines.findIndex((line) => /^public (final |abstract )*class /.test(line));
+  lines.splice(classLine + 1, 0, ...members.map((m) => `    ${m}`));
+  return HEADER + lines.join('\n');
+}
+
+/** Writes every shadow's source under `out`, from the stubs folder `stubs`; returns their paths. */
+function writeShadows(/** @type {string} */ stubs, /** @type {string} */ out) {
+  const uri = 'android-api/android/net/Uri.java';
+  const all = { ...SHADOWS, [uri]: uriShadow(readFileSync(path.join(stubs, uri), 'utf8')) };
+  return Object.entries(all).map(([file, edits]) => {
+    const target = path.join(out, file.slice(file.indexOf('/') + 1));
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, applyEdits(file, readFileSync(path.join(stubs, file), 'utf8'), edits));
+    return target;
+  });
+}
+
+module.exports = { writeShadows };
