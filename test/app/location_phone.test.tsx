@@ -208,6 +208,22 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(locationDialogs(page.phone)).toEqual([[...STORAGE, FINE, COARSE]]);
   });
 
+  it('the web view asks during the notification dialog and takes the listener: the flow still ends on the return, the service runs', async () => {
+    const page = bootPhone();
+    await after(0);
+    page.phone.answer('precise');
+    await after(0);
+    expect(page.phone.dialogsShown.at(-1)).toEqual([NOTIFICATIONS]);
+    expect(page.phone.serviceRunning).toBe(true);
+    page.phone.webViewAsks([CAMERA]);
+    page.phone.answer('precise');
+    await after(1000);
+    expect(page.logs).toContain('permission request got no answer; the flow ends');
+    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(await callsPerSecond(page, 5)).toEqual(everySecond(5));
+    expect(page.phone.serviceRunning).toBe(true);
+  });
+
   it('denied in both dialogs: no fix, no start, no message, nothing asked again', async () => {
     const page = bootPhone((phone) => {
       phone.userWill = 'deny';

@@ -473,7 +473,7 @@ export class AndroidLocationPhone extends LocationPhoneBase {
    * Android requires of a location service (ActiveServices: from API 31 a start from the background throws
    * ForegroundServiceStartNotAllowedException; a location service started there would get no location).
    * AppLocationService.onStartCommand goes foreground with its notification; below API 33 a notification is
-   * shown without asking, from 33 only with POST_NOTIFICATIONS (the service runs either way).
+   * shown without asking, from 33 only while POST_NOTIFICATIONS is held when it is posted (the service runs either way).
    */
   readonly locationServiceModule = {
     start: async (title: string, text: string) => {
@@ -482,7 +482,8 @@ export class AndroidLocationPhone extends LocationPhoneBase {
         this.serviceRefusals.push(reason);
         throw new Error(`the app is not on screen: ${reason}`);
       }
-      this.serviceStarts += 1;
+      // A start of a running service is onStartCommand again: its startForeground posts the notification anew.
+      if (!this.serviceRunning) this.serviceStarts += 1;
       this.serviceRunning = true;
       this.notification = { title, text, shown: this.apiLevel < 33 || this.granted.has(NOTIFICATIONS) };
     },

@@ -146,6 +146,8 @@ export function followAppLifecycle(state: LocationState): void {
     if (life.started) {
       if (keepsRunning) state.locationClient.setAppForeground?.(true);
       state.locationClient.startLocation().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not start: ${String(e)}` }));
+      // The service's own request (the notification's) may have lost its answer the same way.
+      if (!state.permissionFlow.settled) settleLostRequest(state, life.flowSteps);
       return;
     }
     if (!state.permissionFlow.settled) takeUpLostFlow(state, life.flowSteps);
@@ -175,6 +177,16 @@ function takeUpLostFlow(state: LocationState, stepsAtReturn: number): void {
         settleFlow(state);
       }
     })();
+  }, LOST_REQUEST_GRACE_MS);
+}
+
+// Location runs already; a flow still open half a second after the return waits on an answer that went elsewhere.
+function settleLostRequest(state: LocationState, stepsAtReturn: number): void {
+  const { services, locationLife: life } = state;
+  services.timers.setTimeout(() => {
+    if (state.permissionFlow.settled || life.closed || life.flowSteps !== stepsAtReturn) return;
+    services.events({ kind: 'note', text: 'permission request got no answer; the flow ends', failed: false });
+    settleFlow(state);
   }, LOST_REQUEST_GRACE_MS);
 }
 

@@ -89,25 +89,31 @@ export function createLocationService(
   };
   const settingsNow = () => watchSettings(os, options.android, options.ios);
 
-  // The notification permission is asked for once, when the service first starts; the service runs without it too.
+  // Started at once, while the app is on screen (the only place Android lets a location service start).
   const startKeeper = async () => {
-    if (!background || os !== 'android' || keeperOn) return;
+    if (!background || os !== 'android' || keeperOn || !wanted) return;
     if (!keeper) {
       if (!keeperMissingSaid) log('location: no foreground service in this build; fixes stop when the app leaves the screen');
       keeperMissingSaid = true;
       return;
     }
-    if (!notificationAsked && Number(Platform.Version) >= NOTIFICATION_PERMISSION_API) {
-      notificationAsked = true;
-      const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS).catch((e: unknown) => `failed (${String(e)})`);
-      log(`notification permission: ${answer}`);
-    }
-    if (!wanted) return;
     try {
       await keeper.start(KEEPER_TITLE, KEEPER_TEXT);
       keeperOn = true;
     } catch (error) {
       log(`location: the foreground service could not start: ${String(error)}`);
+    }
+  };
+  // Asked once, when the service first runs (Android 13): the service runs without it, its notification
+  // unseen until then; granted, the service posts its notification again. An answer that never comes
+  // (another requester took Android's one listener) holds only this call.
+  const askForNotification = async () => {
+    if (!keeperOn || notificationAsked || Number(Platform.Version) < NOTIFICATION_PERMISSION_API) return;
+    notificationAsked = true;
+    const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS).catch((e: unknown) => `failed (${String(e)})`);
+    log(`notification permission: ${answer}`);
+    if (answer === PermissionsAndroid.RESULTS.GRANTED && keeperOn && keeper) {
+      await keeper.start(KEEPER_TITLE, KEEPER_TEXT).catch((e: unknown) => log(`location: the notification could not be posted again: ${String(e)}`));
     }
   };
   const stopKeeper = async () => {
@@ -161,6 +167,7 @@ export function createLocationService(
       if (stopWatch) {
         // Back on screen with the watch running: a service that Android refused earlier may start now.
         await startKeeper();
+        await askForNotification();
         return;
       }
       starting = true;
@@ -174,7 +181,6 @@ export function createLocationService(
           if (repush) repush.resume();
           else repush = createFixRepush({ timers, periodMs: settings.timeIntervalMs, deliver: toListeners, background: 'each' });
           stopWatch = watchWithFallback({ geolocation: Geolocation, timers, log, precise: enableHighAccuracy, shape, onPosition }).stop;
-          // After the watch, so the page has fixes meanwhile; a notification dialog's answer comes once the activity has resumed, where the service may start.
           await startKeeper();
         } else {
           if (repush) repush.resume();
@@ -187,6 +193,7 @@ export function createLocationService(
       } finally {
         starting = false;
       }
+      await askForNotification();
     },
     async stopLocation() {
       wanted = false;
