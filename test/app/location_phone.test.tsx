@@ -8,6 +8,7 @@ import { AppWebView } from '../../src/platform/webview';
 import { WebViewController } from '../../src/platform/webview/controller';
 import type { AndroidLocationPhone, DialogChoice } from '../support/android_location_phone';
 import { MIN_COARSE_INTERVAL_MS } from '../support/android_location_phone';
+import { locationCall } from '../../src/utils/js_calls';
 import { bootLocationPage } from '../support/location_page';
 
 // React Native's AppState over the stand-in's AppStateModule, not the preset's mock.
@@ -22,6 +23,10 @@ const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const CAMERA = 'android.permission.CAMERA';
 const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
 const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+/** The call into the page for the page state's latest fix. */
+const latestCall = (state: { locationResult: { latitude?: number | null; longitude?: number | null } | null }) =>
+  locationCall(state.locationResult?.latitude, state.locationResult?.longitude);
 
 /** The dialogs that asked for the location (the notification's, from Android 13, is asked once the service starts). */
 const locationDialogs = (phone: AndroidLocationPhone) => phone.dialogsShown.filter((d) => !d.includes(NOTIFICATIONS));
@@ -148,16 +153,16 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.state.permissionFlowSettled).toBe(false);
     page.phone.answer('precise');
     await after(3000);
-    // The status is read after both answers, so the second one counts: fixes come.
-    expect(page.calls.length).toBeGreaterThan(0);
-    // Then the service's first start asks for the notification (Android 13), the third dialog, alone.
+    // The status is read after both answers, so the second one counts: location and its service start,
+    // and the service's first run asks for the notification (Android 13), the third dialog, alone.
+    expect(page.phone.serviceRunning).toBe(true);
     expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE], [COARSE, FINE], [NOTIFICATIONS]]);
     expect(page.state.permissionFlowSettled).toBe(false);
     page.phone.answer('precise');
-    await after(0);
-    // The web view may ask now.
+    await after(1000);
+    // The web view may ask now, and the page has its fix.
     expect(page.state.permissionFlowSettled).toBe(true);
-    expect(page.phone.serviceRunning).toBe(true);
+    expect(page.calls.length).toBeGreaterThan(0);
     // Coming back from each dialog took up nothing: the answers came.
     expect(page.logs).not.toContain('permission request got no answer; reading the status again');
   });
@@ -240,7 +245,7 @@ describe('location on an Android phone: one permission request at a time', () =>
 });
 
 describe('location on an Android phone: the background, a map hand-off and the exit', () => {
-  it('under the location service the provider’s fixes reach the page in the background as they come, without the re-push; back on screen the latest at once', async () => {
+  it('under the location service the watch goes on in the background at the provider’s pace; the page gets the latest fix at once on the return, no backlog', async () => {
     const page = bootPhone((phone) => {
       phone.playServices = false;
       phone.indoors = true;
@@ -253,19 +258,19 @@ describe('location on an Android phone: the background, a map hand-off and the e
     await after(0);
     const atHome = { calls: page.calls.length, emitted: page.phone.emitted.length };
     await after(5 * 60 * 1000);
-    // The network's pace (every 10 s here): each of its fixes, and nothing in between.
-    const fromProvider = page.phone.emitted.length - atHome.emitted;
-    expect(fromProvider).toBeGreaterThanOrEqual(25);
-    expect(page.calls.length - atHome.calls).toBe(fromProvider);
-    const beforeReturn = page.calls.length;
+    // The network's pace (every 10 s here), each fix taken in.
+    expect(page.phone.emitted.length - atHome.emitted).toBeGreaterThanOrEqual(25);
+    // React Native would hold each call into the page until the return and run them all then: none is made.
+    expect(page.calls.length).toBe(atHome.calls);
     page.phone.reopen();
     await after(0);
-    expect(page.calls.length).toBe(beforeReturn + 1);
+    expect(page.calls.length).toBe(atHome.calls + 1);
+    expect(page.calls.at(-1)).toBe(latestCall(page.state));
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
     expect(locationDialogs(page.phone)).toHaveLength(1);
   });
 
-  it('handed off to a map app for directions: the fixes of the drive keep reaching the page', async () => {
+  it('handed off to a map app for directions: the drive’s fixes keep coming in, and the page has where the phone is at once on the return', async () => {
     const page = bootPhone((phone) => {
       phone.userWill = 'precise';
     });
@@ -273,16 +278,19 @@ describe('location on an Android phone: the background, a map hand-off and the e
     // Gaode comes to the front (another app over ours, as for Home), and the phone drives north.
     page.phone.pressHome();
     await after(0);
-    const inMapApp = page.calls.length;
+    const inMapApp = { calls: page.calls.length, emitted: page.phone.emitted.length, latitude: page.state.locationResult?.latitude as number };
     for (let minute = 1; minute <= 10; minute++) {
       page.phone.position = { latitude: page.phone.position.latitude + 0.01, longitude: page.phone.position.longitude };
       await after(60_000);
     }
-    const during = page.calls.slice(inMapApp);
-    expect(during.length).toBeGreaterThanOrEqual(10 * 60 - 1);
-    const latitudes = during.map((c) => Number(/showGPS\('([^']+)'/.exec(c)?.[1]));
-    expect(latitudes[latitudes.length - 1] - latitudes[0]).toBeGreaterThan(0.09);
-    expect(page.phone.watched).not.toBeNull();
+    expect(page.phone.emitted.length - inMapApp.emitted).toBeGreaterThanOrEqual(10 * 60 - 1);
+    expect(page.calls.length).toBe(inMapApp.calls);
+    page.phone.reopen();
+    await after(0);
+    // One call, with the end of the drive.
+    expect(page.calls.length).toBe(inMapApp.calls + 1);
+    expect(page.calls.at(-1)).toBe(latestCall(page.state));
+    expect((page.state.locationResult?.latitude as number) - inMapApp.latitude).toBeGreaterThan(0.09);
   });
 
   it('starts the service with location, on screen, with its Chinese notification; it stops when location stops and at the exit', async () => {
@@ -332,7 +340,7 @@ describe('location on an Android phone: the background, a map hand-off and the e
   it.each<[string, boolean, number]>([
     ['with the service the fused provider’s fixes come each second', true, 9],
     ['without it Android holds a background app to a fix per half hour (its background throttle)', false, 0],
-  ])('in the background, %s', async (_name, withService, calls) => {
+  ])('in the background, %s', async (_name, withService, fixes) => {
     const page = bootPhone((phone) => {
       phone.userWill = 'precise';
       phone.hasLocationServiceModule = withService;
@@ -341,10 +349,10 @@ describe('location on an Android phone: the background, a map hand-off and the e
     if (!withService) expect(page.logs).toContain('location: no foreground service in this build; fixes stop when the app leaves the screen');
     page.phone.pressHome();
     await after(0);
-    const atHome = page.calls.length;
+    const atHome = page.phone.emitted.length;
     // Less than the fallback's 10 s of silence: JavaScript's timers are held in the background anyway (JavaTimerManager.onHostPause).
     await after(9000);
-    expect(page.calls.length - atHome).toBe(calls);
+    expect(page.phone.emitted.length - atHome).toBe(fixes);
   });
 
   it('denied: no service, no notification dialog', async () => {

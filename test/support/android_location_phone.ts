@@ -139,6 +139,7 @@ export class AndroidLocationPhone extends LocationPhoneBase {
       serviceStops: 0, notification: null, hasLocationServiceModule: true,
     });
     this.serviceRefusals.length = 0;
+    this.heldCalls = [];
     this.granted.clear();
     this.dialogsShown.length = 0;
     this.emitted.length = 0;
@@ -173,11 +174,21 @@ export class AndroidLocationPhone extends LocationPhoneBase {
     this.emitAppState('background');
   }
 
+  /**
+   * injectJavaScript is a Fabric view command: FabricUIManager.onHostPause pauses the frame callback that
+   * dispatches view commands (DispatchUIFrameCallback, MountItemDispatcher.addViewCommandMountItem), so a
+   * call made while the activity is paused waits, and all of them run at onHostResume.
+   */
+  protected pageRunsCalls(): boolean {
+    return this.resumed;
+  }
+
   private resume(): void {
     if (this.resumed) return;
     this.resumed = true;
-    // ReactActivityDelegate.java:199-206 onResume: onHostResume (AppStateModule.kt:41, 'active') first, then the held permission callback.
+    // ReactActivityDelegate.java:199-206 onResume: onHostResume (AppStateModule.kt:41, 'active'; FabricUIManager's frame callback) first, then the held permission callback.
     this.emitAppState('active');
+    this.runHeldCalls();
     const held = this.heldPermissionsCallback;
     this.heldPermissionsCallback = null;
     held?.();

@@ -69,6 +69,7 @@ export class IosLocationPhone extends LocationPhoneBase {
       backgroundModes: ['location'], background: null, suspended: false, alwaysTexts: true,
     });
     this.promptKinds.length = 0;
+    this.heldCalls = [];
     this.resetPosition();
   }
 
@@ -99,6 +100,7 @@ export class IosLocationPhone extends LocationPhoneBase {
     this.suspended = false;
     this.setAppState('inactive');
     this.setAppState('active');
+    this.runHeldCalls();
     // A suspended app's manager reports where the phone is now, once it runs again.
     if (this.updating) this.report();
   }
@@ -110,6 +112,11 @@ export class IosLocationPhone extends LocationPhoneBase {
 
   protected appStateNow(): NativeAppState {
     return this.appState;
+  }
+
+  /** WebKit suspends the page of an app in the background: evaluateJavaScript runs when it is back. */
+  protected pageRunsCalls(): boolean {
+    return this.appState !== 'background';
   }
 
   private showPrompt(kind: 'whenInUse' | 'always'): void {

@@ -9,7 +9,7 @@ const offline = () => Promise.reject(new TypeError('offline'));
  * A fresh app on a fresh phone: the libraries keep their watch in module state, so the modules are
  * loaded anew, the phone first (`loadPhone` requires its stand-in after the reset).
  */
-export function bootLocationPage<Phone extends { reset(): void }>(
+export function bootLocationPage<Phone extends { reset(): void; pageCall(run: () => void): void }>(
   os: 'android' | 'ios',
   loadPhone: () => Phone,
   setUp: (phone: Phone) => void,
@@ -30,7 +30,8 @@ export function bootLocationPage<Phone extends { reset(): void }>(
   fake.services.createLocationService = () => createLocationService(fake.services.log, os, undefined, { background: build.backgroundLocation });
   const state: PageState = new _BrowserPageState(fake.services);
   const calls: string[] = [];
-  state.webViewController.attach((js) => calls.push(js));
+  // The web view evaluates each call as the phone lets it: at once, or held until the page runs again.
+  state.webViewController.attach((js) => phone.pageCall(() => calls.push(js)));
   state.initState();
   return { phone, state, calls, ...fake };
 }

@@ -1,12 +1,5 @@
 import type { Timers } from '../../utils/timer_util';
 
-/** How fixes that arrive while the app is in the background reach the page. */
-export type BackgroundDelivery =
-  /** Each fix as the provider gives it: Android's web view runs on in the background. */
-  | 'each'
-  /** None until the return, then the latest: WebKit suspends the page, and would run a backlog of calls at once. */
-  | 'latestOnReturn';
-
 /** Hands the provider's fixes to the page, in the foreground once per period as the vendor's SDK does with its scan span. */
 export interface FixRepush {
   /** A fix from the provider: in the foreground the first one goes out at once, later ones at the next tick. */
@@ -28,18 +21,20 @@ export interface FixRepush {
  * the latest fix is pushed again on a timer of that period, from the first
  * fix on (`periodMs` null: no re-push, each fix as it comes, as on iOS).
  *
- * In the background there is no re-push: a phone does not run timers there
- * reliably (React Native's JavaTimerManager stops its frame callback on
- * onHostPause), and the page's own timers are held too. Fixes go out as
- * `background` says; back in the foreground the latest goes out at once.
+ * In the background fixes are kept, not handed out, and there is no
+ * re-push: a call into the page would wait and then run in a backlog with
+ * all the others when the app is back (Android: React Native holds view
+ * commands, injectJavaScript among them, while the activity is paused,
+ * FabricUIManager.onHostPause; iOS: WebKit suspends the page), and timers do
+ * not run there reliably (JavaTimerManager.onHostPause). Back in the
+ * foreground the latest fix goes out at once.
  */
 export function createFixRepush(deps: {
   timers: Timers;
   periodMs: number | null;
   deliver: (raw: Record<string, unknown>) => void;
-  background?: BackgroundDelivery;
 }): FixRepush {
-  const { timers, periodMs, deliver, background = 'each' } = deps;
+  const { timers, periodMs, deliver } = deps;
   let latest: Record<string, unknown> | null = null;
   let ticker: unknown = null;
   let running = true;
@@ -61,11 +56,7 @@ export function createFixRepush(deps: {
     fix(raw) {
       const first = latest === null;
       latest = raw;
-      if (!running) return;
-      if (!foreground) {
-        if (background === 'each') push();
-        return;
-      }
+      if (!running || !foreground) return;
       if (periodMs === null) return push();
       if (first || ticker === null) {
         push();
