@@ -78,7 +78,10 @@ export class _BrowserPageState extends PageState {
     );
     this.webViewController.onReport((report) => this.services.events(webViewReportEvent(report)));
     listenWebViewBackPress(this);
-    this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
+    // A fix after the close (a service that still delivers one) is none of this launch's.
+    this.locationClient.onLocationChanged((raw) => {
+      if (!this.locationLife.closed) this.onLocationFix(raw);
+    });
     // Location runs in the foreground only, and stops for good when the app closes.
     followAppLifecycle(this);
   }

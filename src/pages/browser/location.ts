@@ -119,9 +119,13 @@ export async function startLocation(state: Pick<LocationState, 'services' | 'loc
 }
 
 /**
- * Location follows the app's foreground: the watch stops when the app goes
- * to the background and starts again on its return, with no new request, so
- * the page gets fixes again at once. On the return, a permission flow whose
+ * Location runs for the app's whole life: in the background the service
+ * hands the page what the platform lets it run (Android: each fix; iOS, where
+ * WebKit suspends the page: the latest on the return), without the re-push
+ * each second. With the build's background location off, the watch stops
+ * when the app goes to the background and starts again on its return, with
+ * no new request. Either way the page gets the latest fix at once on the
+ * return. On the return, a permission flow whose
  * request got no answer is taken up again: the status is read, and location
  * starts if it is granted. When the app closes (Android), location stops for
  * good and the page's calls stop before the activity finishes: the process's
@@ -132,12 +136,18 @@ export function followAppLifecycle(state: LocationState): void {
   const stop = () => state.locationClient.stopLocation?.().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not stop: ${String(e)}` }));
   const offChange = services.appState.onChange((foreground) => {
     if (life.closed) return;
+    const keepsRunning = services.backgroundLocation && state.locationClient.setAppForeground !== undefined;
     if (!foreground) {
-      if (life.started) void stop();
+      if (!life.started) return;
+      if (keepsRunning) state.locationClient.setAppForeground?.(false);
+      else void stop();
       return;
     }
     if (life.started) {
+      if (keepsRunning) state.locationClient.setAppForeground?.(true);
       state.locationClient.startLocation().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not start: ${String(e)}` }));
+      // The service's own request (the notification's) may have lost its answer the same way.
+      if (!state.permissionFlow.settled) settleLostRequest(state, life.flowSteps);
       return;
     }
     if (!state.permissionFlow.settled) takeUpLostFlow(state, life.flowSteps);
@@ -167,6 +177,16 @@ function takeUpLostFlow(state: LocationState, stepsAtReturn: number): void {
         settleFlow(state);
       }
     })();
+  }, LOST_REQUEST_GRACE_MS);
+}
+
+// Location runs already; a flow still open half a second after the return waits on an answer that went elsewhere.
+function settleLostRequest(state: LocationState, stepsAtReturn: number): void {
+  const { services, locationLife: life } = state;
+  services.timers.setTimeout(() => {
+    if (state.permissionFlow.settled || life.closed || life.flowSteps !== stepsAtReturn) return;
+    services.events({ kind: 'note', text: 'permission request got no answer; the flow ends', failed: false });
+    settleFlow(state);
   }, LOST_REQUEST_GRACE_MS);
 }
 
