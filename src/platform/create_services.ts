@@ -4,7 +4,7 @@ import { appState } from './app_state';
 import { backKey } from './back_key';
 import { devLink } from './dev_link';
 import { systemChrome } from './chrome';
-import { systemClock } from './clock';
+import { systemClock, systemTimers } from './clock';
 import { installer, storeLauncher } from './installer';
 import { httpFetch } from './http';
 import { backgroundLocationSetting, createLocationService } from './location';
@@ -30,11 +30,7 @@ export function createServices(): Services {
     log,
     events: shellEvents,
     clock: systemClock,
-    timers: {
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-    },
+    timers: systemTimers,
     fetch: httpFetch,
     store: singleStoreService(openAsyncStorage, log),
     packageInfo,

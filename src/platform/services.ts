@@ -3,7 +3,6 @@ import type { AppStateService } from './app_state/types';
 import type { BackKey } from './back_key/types';
 import type { DevLinkService } from './dev_link/types';
 import type { SystemChrome } from './chrome/types';
-import type { Clock } from './clock/types';
 import type { PackageInstaller, StoreLauncher } from './installer/types';
 import type { LocationService } from './location/types';
 import type { Log } from './log/types';
@@ -14,7 +13,7 @@ import type { PermissionService } from './permissions/types';
 import type { StoreService } from './store/types';
 import type { SystemToast } from './toast/types';
 import type { UrlLauncher } from './url_launcher/types';
-import type { Timers } from '../utils/timer_util';
+import type { Clock, Timers } from './clock/types';
 import type { URLConfig } from '../api/URLConfig';
 
 /** Every platform service the app uses, made once at start-up and handed to the pages. */

@@ -2,7 +2,7 @@ import type { PageHandle } from '../platform/toast/page_handle';
 import type { SystemToast, TipToastRequest } from '../platform/toast/types';
 import type { Log } from '../platform/log/types';
 import type { ShellEvents } from '../platform/device_events/types';
-import type { Timers } from './timer_util';
+import type { Timers } from '../platform/clock/types';
 import { ShortToasts } from '../platform/toast/short_toasts';
 
 /** What the toasts need of the platform; set once at start-up. */

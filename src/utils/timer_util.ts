@@ -1,15 +1,8 @@
-/** Timer functions, passed in so that tests and the browser can drive time. */
-export interface Timers {
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-}
+import { systemTimers } from '../platform/clock';
+import type { Timers } from '../platform/clock/types';
 
-const globalTimers: Timers = {
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-};
+// The splash page names the timers it hands on through this module.
+export type { Timers };
 
 /**
  * A countdown: reports the remaining time at the start, then after every
@@ -25,7 +18,7 @@ export class TimerUtil {
   // earlier countdown never reports into, or ends, a later one.
   private run = 0;
 
-  constructor(private readonly timers: Timers = globalTimers) {}
+  constructor(private readonly timers: Timers = systemTimers) {}
 
   setTotalTime(totalTime: number): void {
     this.totalTime = totalTime;

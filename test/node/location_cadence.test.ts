@@ -1,6 +1,8 @@
+import { systemTimers } from '../../src/platform/clock';
 import { IOS_LOCATION_OPTIONS, ANDROID_LOCATION_OPTIONS } from '../../src/pages/browser/location';
 import { metresBetween } from '../../src/platform/location/distance';
-import { createGeolocationService, type GeoPositionLike, type GeolocationLike } from '../../src/platform/location/geolocation_service';
+import { createGeolocationService, type GeolocationLike } from '../../src/platform/location/geolocation_service';
+import type { GeoPosition } from '../../src/platform/location/position_source';
 import { nativeWatchOptions, watchSettings } from '../../src/platform/location/watch_options';
 
 jest.useFakeTimers();
@@ -10,8 +12,8 @@ const METRE = 1 / 111_195;
 
 /** A browser geolocation whose position the test moves; like a browser, it reports only changes. */
 function browserAt(latitude: number, longitude: number) {
-  let report: (p: GeoPositionLike) => void = () => {};
-  const at = (lat: number, lng: number): GeoPositionLike => ({
+  let report: (p: GeoPosition) => void = () => {};
+  const at = (lat: number, lng: number): GeoPosition => ({
     coords: { latitude: lat, longitude: lng, altitude: null, accuracy: 10, speed: null, heading: null },
     timestamp: Date.now(),
   });
@@ -41,7 +43,7 @@ async function startPreviewService(os: 'android' | 'ios') {
   const geolocation = browser.geolocation;
   const service = createGeolocationService({
     geolocation: browser.geolocation,
-    timers: { setInterval, clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>), setTimeout },
+    timers: systemTimers,
     log: () => {},
     os,
   });
@@ -53,13 +55,14 @@ async function startPreviewService(os: 'android' | 'ios') {
 }
 
 describe('the preview keeps the phone’s cadence', () => {
-  it('Android: one fix a second, standing still or not', async () => {
+  it('Android: the first fix at once, then one a second, standing still or not', async () => {
     const { browser, fixes } = await startPreviewService('android');
+    expect(fixes).toHaveLength(1);
     jest.advanceTimersByTime(5000);
-    expect(fixes).toHaveLength(5);
+    expect(fixes).toHaveLength(6);
     browser.moveTo(28.228209 + 20 * METRE, 112.938814);
     jest.advanceTimersByTime(1000);
-    expect(fixes).toHaveLength(6);
+    expect(fixes).toHaveLength(7);
   });
 
   it('iOS: the first fix, then none standing still or within 5 m, then one past 5 m from the last one sent', async () => {
@@ -86,11 +89,11 @@ describe('the preview stops with a hidden tab and starts again when it is shown'
     jest.advanceTimersByTime(2000);
     await service.stopLocation!();
     jest.advanceTimersByTime(60_000);
-    expect(fixes).toHaveLength(2);
-    await service.startLocation();
     expect(fixes).toHaveLength(3);
+    await service.startLocation();
+    expect(fixes).toHaveLength(4);
     jest.advanceTimersByTime(3000);
-    expect(fixes).toHaveLength(6);
+    expect(fixes).toHaveLength(7);
   });
 
   it('iOS: started again, the position where it is, filter or not; moves while stopped are not sent', async () => {

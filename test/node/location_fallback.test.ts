@@ -1,13 +1,10 @@
+import { systemTimers as timers } from '../../src/platform/clock';
 import { createFixRepush } from '../../src/platform/location/fix_repush';
-import { GPS_PROBE_TIMEOUT_MS, GPS_RETRY_MS, GPS_SILENCE_MS, type LibraryGeolocation, type LibraryPosition, watchWithFallback } from '../../src/platform/location/provider_fallback';
+import { GPS_PROBE_TIMEOUT_MS, GPS_RETRY_MS, GPS_SILENCE_MS, type LibraryGeolocation, watchWithFallback } from '../../src/platform/location/provider_fallback';
+import type { GeoPosition } from '../../src/platform/location/position_source';
 
 jest.useFakeTimers();
 
-const timers = {
-  setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
-  clearInterval: (h: unknown) => clearInterval(h as ReturnType<typeof setInterval>),
-  setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
-};
 
 describe('the re-push of the latest fix', () => {
   function repushed() {
@@ -75,8 +72,8 @@ describe('the re-push of the latest fix', () => {
 
 /** The library as the fallback sees it: one native watch (the first options win) and single requests, driven by the test. */
 function library() {
-  const watches = new Map<number, { ok: (p: LibraryPosition) => void; options: { enableHighAccuracy?: boolean } }>();
-  const singles: Array<{ ok: (p: LibraryPosition) => void; fail: (e: { code: number; message: string }) => void; options: { enableHighAccuracy?: boolean; timeout?: number } }> = [];
+  const watches = new Map<number, { ok: (p: GeoPosition) => void; options: { enableHighAccuracy?: boolean } }>();
+  const singles: Array<{ ok: (p: GeoPosition) => void; fail: (e: { code: number; message: string }) => void; options: { enableHighAccuracy?: boolean; timeout?: number } }> = [];
   let next = 1000;
   const geolocation: LibraryGeolocation = {
     watchPosition: (ok, _error, options) => {
@@ -86,7 +83,7 @@ function library() {
     clearWatch: (id) => void watches.delete(id),
     getCurrentPosition: (ok, fail, options) => void singles.push({ ok, fail, options }),
   };
-  const at = (latitude: number): LibraryPosition => ({ coords: { latitude, longitude: 113, altitude: null, accuracy: 5, speed: null, heading: null }, timestamp: Date.now() });
+  const at = (latitude: number): GeoPosition => ({ coords: { latitude, longitude: 113, altitude: null, accuracy: 5, speed: null, heading: null }, timestamp: Date.now() });
   return {
     geolocation,
     singles,
@@ -107,7 +104,7 @@ function fallback(precise: boolean) {
     log: (l) => logs.push(l),
     precise,
     shape: { interval: 1000, fastestInterval: 1000, distanceFilter: 0 },
-    onPosition: (p) => positions.push(p.coords.latitude),
+    sink: { position: (p) => positions.push(p.coords.latitude), error: (e) => logs.push(`location unavailable: ${e.message}`) },
   });
   return { lib, positions, logs, watch };
 }

@@ -1,3 +1,4 @@
+import { systemTimers } from '../../src/platform/clock';
 import { IOS_LOCATION_OPTIONS, ANDROID_LOCATION_OPTIONS } from '../../src/pages/browser/location';
 import { metresBetween } from '../../src/platform/location/distance';
 import { createGeolocationService } from '../../src/platform/location/geolocation_service';
@@ -12,7 +13,7 @@ async function start(os: 'android' | 'ios', initial: LocationSetting) {
   const log: string[] = [];
   const service = createGeolocationService({
     geolocation: position,
-    timers: { setInterval, clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>), setTimeout },
+    timers: systemTimers,
     log: (line) => log.push(line),
     os,
   });
@@ -31,19 +32,19 @@ async function start(os: 'android' | 'ios', initial: LocationSetting) {
 const at = (fix: Record<string, unknown>) => ({ latitude: fix.latitude as number, longitude: fix.longitude as number });
 
 describe('the device panel moves the preview phone', () => {
-  it('a fixed place gives an Android fix every second, with no browser location at all', async () => {
+  it('a fixed place gives an Android fix at once and then every second, with no browser location at all', async () => {
     const { fixes, position } = await start('android', { kind: 'fixed', latitude: 28.228209, longitude: 112.938814 });
     expect(await position.permissionState()).toBe('granted');
     jest.advanceTimersByTime(5000);
-    expect(fixes).toHaveLength(5);
-    expect(at(fixes[4]).latitude).toBeCloseTo(28.230806, 5);
-    expect(at(fixes[4]).longitude).toBeCloseTo(112.950757, 5);
+    expect(fixes).toHaveLength(6);
+    expect(at(fixes[5]).latitude).toBeCloseTo(28.230806, 5);
+    expect(at(fixes[5]).longitude).toBeCloseTo(112.950757, 5);
   });
 
   it('the walk moves at the chosen speed, one fix a second on Android', async () => {
     const { fixes } = await start('android', { kind: 'walk', speedKmh: 36 });
     jest.advanceTimersByTime(10_000);
-    expect(fixes).toHaveLength(10);
+    expect(fixes).toHaveLength(11);
     // 36 km/h is 10 m a second, along the route's first (straight) leg.
     for (let i = 1; i < fixes.length; i++) expect(metresBetween(at(fixes[i - 1]), at(fixes[i]))).toBeCloseTo(10, 0);
   });
@@ -67,14 +68,17 @@ describe('the device panel moves the preview phone', () => {
   it('denied while running: the fixes stop, and come back with a place', async () => {
     const { fixes, position } = await start('android', { kind: 'fixed', latitude: 28.2, longitude: 112.9 });
     jest.advanceTimersByTime(3000);
-    expect(fixes).toHaveLength(3);
+    expect(fixes).toHaveLength(4);
     position.set({ kind: 'deny' });
     jest.advanceTimersByTime(5000);
-    expect(fixes).toHaveLength(3);
+    expect(fixes).toHaveLength(4);
+    // Back with a place: its first fix at once, as at the start.
     position.set({ kind: 'fixed', latitude: 39.908722, longitude: 116.397499 });
-    jest.advanceTimersByTime(2000);
+    jest.advanceTimersByTime(0);
     expect(fixes).toHaveLength(5);
-    expect(at(fixes[4]).latitude).toBeGreaterThan(39.9);
+    jest.advanceTimersByTime(2000);
+    expect(fixes).toHaveLength(7);
+    expect(at(fixes[6]).latitude).toBeGreaterThan(39.9);
   });
 
   it('a new place is where the next fix is, and the walk starts from the route’s start', async () => {
@@ -82,9 +86,10 @@ describe('the device panel moves the preview phone', () => {
     jest.advanceTimersByTime(1000);
     position.set({ kind: 'walk', speedKmh: 5 });
     jest.advanceTimersByTime(1000);
-    expect(metresBetween(at(fixes[1]), { latitude: 28.2, longitude: 112.9 })).toBeGreaterThan(1000);
+    const next = at(fixes[fixes.length - 1]);
+    expect(metresBetween(next, { latitude: 28.2, longitude: 112.9 })).toBeGreaterThan(1000);
     // The route's start, shifted to BD-09 (some 700 m in Changsha): well within 1.5 km, far from the old place.
-    expect(metresBetween(at(fixes[1]), WALK_ROUTE[0])).toBeLessThan(1500);
+    expect(metresBetween(next, WALK_ROUTE[0])).toBeLessThan(1500);
     expect(position.watching()).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import type { Services } from '../../src/platform/services';
 import { MemoryStore } from '../../src/platform/store/memory';
 import type { KeyValueStore } from '../../src/platform/store/types';
 import { StatusBarArea } from '../../src/platform/chrome/status_bar_area';
+import { systemTimers } from '../../src/platform/clock';
 import type { TipToastRequest } from '../../src/platform/toast/types';
 import { eventLine } from '../../src/platform/device_events/event_lines';
 import type { ShellEventBody } from '../../src/platform/device_events/types';
@@ -101,11 +102,7 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     },
     clock: { nowMicros: () => nowMicros },
     devLink: NO_DEV_LINK,
-    timers: {
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-    },
+    timers: systemTimers,
     fetch: (...args) => fetch(...args),
     store: { instance: async () => memory },
     packageInfo: { fromPlatform: async () => ({ appName: 'Varnholt', packageName: 'com.varnholt.app', version: '1.0.0', buildNumber: '11' }) },

@@ -17,6 +17,8 @@ import { packageRedirectRules, type AddressPolicy } from './address_policy';
 import { readCappedBody, declaredLength } from '../../utils/capped_body';
 import { walkRedirects } from '../../utils/redirect_walk';
 import { errorText } from '../../utils/error_text';
+import { systemTimers } from '../clock';
+import type { Timers } from '../clock/types';
 
 /** The time a server gets to answer, and to send the next STALL_BYTES of a package. */
 export const PACKAGE_TIMEOUT_MS = 45_000;
@@ -65,17 +67,6 @@ export interface ProgressFilter {
   stop(): void;
 }
 
-/** Where a held-back report waits; the global timers unless a test gives its own. */
-export interface ProgressTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const GLOBAL_PROGRESS_TIMERS: ProgressTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
  * Passes progress on in whole percents (as percent / 100), each higher than
  * the last and at least PROGRESS_INTERVAL_MS after it; the end (1) always.
@@ -83,7 +74,7 @@ const GLOBAL_PROGRESS_TIMERS: ProgressTimers = {
  * unless a later one came first: a download that stalls right after it still
  * shows how far it got, not the percent before.
  */
-export function wholePercents(report: (fraction: number) => void, now: () => number, timers: ProgressTimers = GLOBAL_PROGRESS_TIMERS): ProgressFilter {
+export function wholePercents(report: (fraction: number) => void, now: () => number, timers: Pick<Timers, 'setTimeout' | 'clearTimeout'> = systemTimers): ProgressFilter {
   let shown = -1;
   let shownAt = -Infinity;
   let held: number | null = null;

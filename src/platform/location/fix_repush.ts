@@ -1,4 +1,4 @@
-import type { Timers } from '../../utils/timer_util';
+import type { Timers } from '../clock/types';
 
 /** Hands the provider's fixes to the page, in the foreground once per period as the vendor's SDK does with its scan span. */
 export interface FixRepush {
@@ -10,6 +10,8 @@ export interface FixRepush {
   resume(): void;
   /** The app left the foreground (false) or came back (true) while location runs on. */
   setForeground(foreground: boolean): void;
+  /** The permission was taken away: the latest fix no longer says where the phone is; nothing goes out until a new one. */
+  forget(): void;
 }
 
 /**
@@ -30,7 +32,7 @@ export interface FixRepush {
  * foreground the latest fix goes out at once.
  */
 export function createFixRepush(deps: {
-  timers: Timers;
+  timers: Pick<Timers, 'setInterval' | 'clearInterval'>;
   periodMs: number | null;
   deliver: (raw: Record<string, unknown>) => void;
 }): FixRepush {
@@ -82,6 +84,10 @@ export function createFixRepush(deps: {
       if (!now) return stopTicking();
       push();
       startTicking();
+    },
+    forget() {
+      latest = null;
+      stopTicking();
     },
   };
 }

@@ -1,34 +1,15 @@
+import type { Timers } from '../clock/types';
 import type { Log } from '../log/types';
-import type { Timers } from '../../utils/timer_util';
-import { bd09Fix } from './bd09';
 import { metresBetween } from './distance';
-import type { LocationOptions, LocationService } from './types';
-import { watchSettings } from './watch_options';
+import { createLocationCore } from './location_core';
+import type { GeoError, GeoPosition, PositionSource } from './position_source';
+import type { LocationService } from './types';
 
 /** The part of the W3C Geolocation API that the service uses (the browser's navigator.geolocation). */
 export interface GeolocationLike {
-  getCurrentPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): void;
-  watchPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): number;
+  getCurrentPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void, options?: object): void;
+  watchPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void, options?: object): number;
   clearWatch?(id: number): void;
-}
-
-/** A position as the Geolocation API reports it. */
-export interface GeoPositionLike {
-  coords: {
-    latitude: number;
-    longitude: number;
-    altitude: number | null;
-    accuracy: number;
-    speed: number | null;
-    heading: number | null;
-  };
-  timestamp: number;
-}
-
-/** A Geolocation API error; code 1 means the permission was refused. */
-export interface GeoErrorLike {
-  code: number;
-  message: string;
 }
 
 /** Asks the browser for one position, which brings up its permission prompt; answers whether it was allowed. */
@@ -44,40 +25,15 @@ export function askForPosition(geolocation: GeolocationLike): Promise<{ allowed:
 }
 
 /**
- * A location service on the Geolocation API, with the phone's cadence. The
- * browser reports a position only when it changes. An Android phone gives a
- * fix every scan span, moving or not, so there the last position is handed
- * out on a timer; an iOS phone with a distance filter gives the first fix and
- * then one each time the position has moved that far from the last one sent.
+ * Positions from the Geolocation API, as the phone's native side would report
+ * them. The browser reports a position only when it changes: on Android the
+ * core hands out the latest each scan span, moving or not; an iOS phone with a
+ * distance filter reports the first position and then one each time it has
+ * moved that far from the last one reported, which is done here.
  */
-export function createGeolocationService(deps: { geolocation: GeolocationLike | null; timers: Timers; log: Log; os: string }): LocationService {
-  const { geolocation, timers, log, os } = deps;
-  const listeners: Array<(raw: Record<string, unknown>) => void> = [];
-  let options: { android: LocationOptions; ios: LocationOptions } = { android: {}, ios: {} };
-  let last: GeoPositionLike | null = null;
-  let sent: { latitude: number; longitude: number } | null = null;
-  let started = false;
-  let watchId: number | null = null;
-  let ticker: unknown = null;
-  let restarted = false;
-
-  const deliver = () => {
-    if (!last) return;
-    // The browser's coordinates are getters on a prototype: spreading them would copy nothing.
-    const { latitude, longitude, altitude, accuracy, speed, heading } = last.coords;
-    sent = { latitude, longitude };
-    let raw: Record<string, unknown>;
-    try {
-      raw = bd09Fix({ latitude, longitude, altitude, accuracy, speed, heading }, last.timestamp);
-    } catch (error) {
-      log(`location fix unusable: ${String(error)}`);
-      return;
-    }
-    for (const l of listeners) l(raw);
-  };
-
+export function browserPositionSource(geolocation: GeolocationLike | null, log: Log): PositionSource {
   return {
-    async requestLocationPermission() {
+    async requestPermission() {
       if (!geolocation) {
         log('location permission: no geolocation in this browser');
         return;
@@ -85,45 +41,41 @@ export function createGeolocationService(deps: { geolocation: GeolocationLike | 
       const answer = await askForPosition(geolocation);
       log(`location permission: ${answer.allowed ? 'granted' : `denied (${answer.reason ?? ''})`}`);
     },
-    async prepareLoc(android, ios) {
-      options = { android, ios };
-    },
-    async startLocation() {
-      if (started || !geolocation) return;
-      started = true;
-      const settings = watchSettings(os, options.android, options.ios);
+    async prepareWatch(settings) {
+      if (!geolocation) return null;
       const filter = settings.distanceIntervalM;
-      watchId = geolocation.watchPosition(
-        (p) => {
-          last = p;
-          if (filter > 0 && (!sent || metresBetween(sent, p.coords) >= filter)) deliver();
+      return {
+        periodMs: filter === 0 ? settings.timeIntervalMs : null,
+        begin: (sink) => {
+          // Each watch starts with the position where the phone is, filter or not.
+          let reported: { latitude: number; longitude: number } | null = null;
+          const id = geolocation.watchPosition(
+            (p) => {
+              if (filter > 0 && reported && metresBetween(reported, p.coords) < filter) return;
+              reported = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+              sink.position(p);
+            },
+            sink.error,
+            { enableHighAccuracy: settings.accuracy === 'highest', maximumAge: 0 },
+          );
+          return { stop: () => geolocation.clearWatch?.(id) };
         },
-        (e) => {
-          // A permission taken back while the app runs: the phone stops reporting, it does not repeat the last place.
-          if (e.code === 1) last = null;
-          log(`location unavailable: ${e.message}`);
-        },
-        { enableHighAccuracy: settings.accuracy === 'highest', maximumAge: 0 },
-      );
-      if (filter === 0) {
-        // Back from a hidden tab, the last position goes out at once, as the phone's does.
-        if (restarted) deliver();
-        ticker = timers.setInterval(deliver, settings.timeIntervalMs);
-      }
-    },
-    async stopLocation() {
-      if (!started || !geolocation) return;
-      started = false;
-      restarted = true;
-      if (watchId !== null) geolocation.clearWatch?.(watchId);
-      watchId = null;
-      if (ticker !== null) timers.clearInterval(ticker);
-      ticker = null;
-      // An iOS phone starts again with the position where it is, filter or not.
-      sent = null;
-    },
-    onLocationChanged(listener) {
-      listeners.push(listener);
+      };
     },
   };
+}
+
+/**
+ * The preview's location service: the core on the Geolocation API. A hidden
+ * tab stops its watch (the browser holds a hidden tab's timers and positions
+ * anyway), so it runs nothing in the background.
+ */
+export function createGeolocationService(deps: {
+  geolocation: GeolocationLike | null;
+  timers: Pick<Timers, 'setInterval' | 'clearInterval'>;
+  log: Log;
+  os: string;
+}): LocationService {
+  const { geolocation, timers, log, os } = deps;
+  return createLocationCore({ source: browserPositionSource(geolocation, log), os, timers, log, runsInBackground: false });
 }

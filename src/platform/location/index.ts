@@ -1,13 +1,14 @@
 import Geolocation, { type GeolocationError } from '@react-native-community/geolocation';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
-import type { Timers } from '../../utils/timer_util';
+import { systemTimers } from '../clock';
+import type { Timers } from '../clock/types';
 import type { Log } from '../log/types';
 import { osName } from '../os';
-import { bd09Fix } from './bd09';
-import { createFixRepush, type FixRepush } from './fix_repush';
-import { type LibraryPosition, watchWithFallback } from './provider_fallback';
-import type { LocationOptions, LocationService } from './types';
-import { iosBackgroundOptions, nativeWatchOptions, watchSettings } from './watch_options';
+import { createLocationCore } from './location_core';
+import type { PositionSource } from './position_source';
+import { watchWithFallback } from './provider_fallback';
+import type { LocationService } from './types';
+import { iosBackgroundOptions, nativeWatchOptions } from './watch_options';
 export { backgroundLocationSetting } from './background_setting';
 import { KEEPER_TEXT, KEEPER_TITLE, type LocationKeeperModule } from './keeper';
 
@@ -15,12 +16,6 @@ const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, POST_NOTIFICATIONS } = Per
 
 // Android 13 (API 33) made the notification a runtime permission.
 const NOTIFICATION_PERMISSION_API = 33;
-
-const globalTimers: Timers = {
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-};
 
 /**
  * The phones' location service. The vendor's SDK is a closed library that
@@ -49,21 +44,19 @@ const globalTimers: Timers = {
 export function createLocationService(
   log: Log,
   os: string = osName,
-  timers: Timers = globalTimers,
+  timers: Timers = systemTimers,
   mode: { background: boolean } = { background: true },
 ): LocationService {
-  const background = mode.background;
+  return createLocationCore({ source: phonePositionSource(log, os, timers, mode.background), os, timers, log, runsInBackground: true });
+}
+
+/** The phone's positions: the provider fallback on Android, Core Location on iOS, and on Android the service that keeps them coming. */
+function phonePositionSource(log: Log, os: string, timers: Timers, background: boolean): PositionSource {
   const keeper = (NativeModules as { AppLocationService?: LocationKeeperModule }).AppLocationService ?? null;
   let keeperOn = false;
   let notificationAsked = false;
   let keeperMissingSaid = false;
-  const listeners: Array<(raw: Record<string, unknown>) => void> = [];
-  let options: { android: LocationOptions; ios: LocationOptions } = { android: {}, ios: {} };
   let configured = false;
-  let stopWatch: (() => void) | null = null;
-  let starting = false;
-  // False after a stop: a start still setting up then gives up.
-  let wanted = false;
 
   const configure = () => {
     if (configured) return;
@@ -84,60 +77,8 @@ export function createLocationService(
 
   const held = async (permission: typeof ACCESS_FINE_LOCATION) => os === 'android' && (await PermissionsAndroid.check(permission));
 
-  const toListeners = (raw: Record<string, unknown>) => {
-    for (const l of listeners) l(raw);
-  };
-  const settingsNow = () => watchSettings(os, options.android, options.ios);
-
-  // Started at once, while the app is on screen (the only place Android lets a location service start).
-  const startKeeper = async () => {
-    if (!background || os !== 'android' || keeperOn || !wanted) return;
-    if (!keeper) {
-      if (!keeperMissingSaid) log('location: no foreground service in this build; fixes stop when the app leaves the screen');
-      keeperMissingSaid = true;
-      return;
-    }
-    try {
-      await keeper.start(KEEPER_TITLE, KEEPER_TEXT);
-      keeperOn = true;
-    } catch (error) {
-      log(`location: the foreground service could not start: ${String(error)}`);
-    }
-  };
-  // Asked once, when the service first runs (Android 13): the service runs without it, its notification
-  // unseen until then; granted, the service posts its notification again. An answer that never comes
-  // (another requester took Android's one listener) holds only this call.
-  const askForNotification = async () => {
-    if (!keeperOn || notificationAsked || Number(Platform.Version) < NOTIFICATION_PERMISSION_API) return;
-    notificationAsked = true;
-    const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS).catch((e: unknown) => `failed (${String(e)})`);
-    log(`notification permission: ${answer}`);
-    if (answer === PermissionsAndroid.RESULTS.GRANTED && keeperOn && keeper) {
-      await keeper.start(KEEPER_TITLE, KEEPER_TEXT).catch((e: unknown) => log(`location: the notification could not be posted again: ${String(e)}`));
-    }
-  };
-  const stopKeeper = async () => {
-    if (!keeperOn || !keeper) return;
-    keeperOn = false;
-    await keeper.stop().catch((e: unknown) => log(`location: the foreground service could not stop: ${String(e)}`));
-  };
-  let repush: FixRepush | null = null;
-
-  const onPosition = (position: LibraryPosition) => {
-    let raw: Record<string, unknown>;
-    try {
-      raw = bd09Fix(position.coords, position.timestamp);
-    } catch (error) {
-      log(`location fix unusable: ${String(error)}`);
-      return;
-    }
-    if (repush) repush.fix(raw);
-    else toListeners(raw);
-  };
-  const onError = (e: GeolocationError) => log(`location unavailable: ${e.message}`);
-
   return {
-    async requestLocationPermission() {
+    async requestPermission() {
       try {
         configure();
         // Either grant serves; asking again over an approximate one would only offer the precise one twice in a row.
@@ -157,56 +98,57 @@ export function createLocationService(
         log(`location permission request failed: ${String(error)}`);
       }
     },
-    async prepareLoc(android, ios) {
-      options = { android, ios };
+    async prepareWatch(settings, options) {
+      configure();
+      const precise = os !== 'android' || (await held(ACCESS_FINE_LOCATION));
+      const { enableHighAccuracy, ...shape } = nativeWatchOptions(settings, precise);
+      if (os === 'android') {
+        return {
+          periodMs: settings.timeIntervalMs,
+          begin: (sink) => watchWithFallback({ geolocation: Geolocation, timers, log, precise: enableHighAccuracy, shape, sink }),
+        };
+      }
+      return {
+        // Core Location reports by distance; each of its fixes goes out as it comes.
+        periodMs: null,
+        begin: (sink) => {
+          const id = Geolocation.watchPosition(sink.position, sink.error, { ...shape, enableHighAccuracy, ...iosBackgroundOptions(options.ios, background) });
+          return { stop: () => Geolocation.clearWatch(id) };
+        },
+      };
     },
-    async startLocation() {
-      // One watch at a time: a start while one runs (or is being set up) changes nothing.
-      wanted = true;
-      if (starting) return;
-      if (stopWatch) {
-        // Back on screen with the watch running: a service that Android refused earlier may start now.
-        await startKeeper();
-        await askForNotification();
+    // Started at once, while the app is on screen (the only place Android lets a location service start);
+    // a service that Android refused earlier may start on a later return.
+    async keepRunning() {
+      if (!background || os !== 'android' || keeperOn) return;
+      if (!keeper) {
+        if (!keeperMissingSaid) log('location: no foreground service in this build; fixes stop when the app leaves the screen');
+        keeperMissingSaid = true;
         return;
       }
-      starting = true;
       try {
-        configure();
-        const settings = settingsNow();
-        const precise = os !== 'android' || (await held(ACCESS_FINE_LOCATION));
-        if (!wanted) return;
-        const { enableHighAccuracy, ...shape } = nativeWatchOptions(settings, precise);
-        if (os === 'android') {
-          if (repush) repush.resume();
-          else repush = createFixRepush({ timers, periodMs: settings.timeIntervalMs, deliver: toListeners });
-          stopWatch = watchWithFallback({ geolocation: Geolocation, timers, log, precise: enableHighAccuracy, shape, onPosition }).stop;
-          await startKeeper();
-        } else {
-          if (repush) repush.resume();
-          else repush = createFixRepush({ timers, periodMs: null, deliver: toListeners });
-          const id = Geolocation.watchPosition(onPosition, onError, { ...shape, enableHighAccuracy, ...iosBackgroundOptions(options.ios, background) });
-          stopWatch = () => Geolocation.clearWatch(id);
-        }
+        await keeper.start(KEEPER_TITLE, KEEPER_TEXT);
+        keeperOn = true;
       } catch (error) {
-        log(`location could not start: ${String(error)}`);
-      } finally {
-        starting = false;
+        log(`location: the foreground service could not start: ${String(error)}`);
       }
-      await askForNotification();
     },
-    async stopLocation() {
-      wanted = false;
-      repush?.stop();
-      stopWatch?.();
-      stopWatch = null;
-      await stopKeeper();
+    // Asked once, when the service first runs (Android 13): the service runs without it, its notification
+    // unseen until then; granted, the service posts its notification again. An answer that never comes
+    // (another requester took Android's one listener) holds only this call.
+    async afterStart() {
+      if (!keeperOn || notificationAsked || Number(Platform.Version) < NOTIFICATION_PERMISSION_API) return;
+      notificationAsked = true;
+      const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS).catch((e: unknown) => `failed (${String(e)})`);
+      log(`notification permission: ${answer}`);
+      if (answer === PermissionsAndroid.RESULTS.GRANTED && keeperOn && keeper) {
+        await keeper.start(KEEPER_TITLE, KEEPER_TEXT).catch((e: unknown) => log(`location: the notification could not be posted again: ${String(e)}`));
+      }
     },
-    setAppForeground(foreground) {
-      repush?.setForeground(foreground);
-    },
-    onLocationChanged(listener) {
-      listeners.push(listener);
+    async stopped() {
+      if (!keeperOn || !keeper) return;
+      keeperOn = false;
+      await keeper.stop().catch((e: unknown) => log(`location: the foreground service could not stop: ${String(e)}`));
     },
   };
 }

@@ -1,3 +1,4 @@
+import { systemTimers } from '../clock';
 import type { Log } from '../log/types';
 import { osName } from '../os';
 import { createGeolocationService } from './geolocation_service';
@@ -13,15 +14,5 @@ export { backgroundLocationSetting } from './background_setting';
  * not: the browser holds a hidden tab's timers and positions anyway.
  */
 export function createLocationService(log: Log, ..._phoneOnly: unknown[]): LocationService {
-  return createGeolocationService({
-    geolocation: previewPosition,
-    // The global timers, so that a test's fake clock drives the fixes.
-    timers: {
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-    },
-    log,
-    os: osName,
-  });
+  return createGeolocationService({ geolocation: previewPosition, timers: systemTimers, log, os: osName });
 }

@@ -1,14 +1,15 @@
 import { Emitter } from '../../utils/emitter';
 import { previewSetting } from '../os/preview_settings';
-import type { GeoErrorLike, GeolocationLike, GeoPositionLike } from './geolocation_service';
+import type { GeolocationLike } from './geolocation_service';
+import type { GeoError, GeoPosition } from './position_source';
 import { locationSettingText, parseLocationSetting, WALK_ROUTE, type LocationSetting } from './location_setting';
 import { pointAlong } from './route_walk';
 
-type Watcher = { success: (p: GeoPositionLike) => void; error?: (e: GeoErrorLike) => void };
+type Watcher = { success: (p: GeoPosition) => void; error?: (e: GeoError) => void };
 
 // A phone's satellite receiver reports once a second while it moves.
 const WALK_TICK_MS = 1000;
-const DENIED: GeoErrorLike = { code: 1, message: 'location permission denied (device panel)' };
+const DENIED: GeoError = { code: 1, message: 'location permission denied (device panel)' };
 
 /**
  * The preview phone's position: the browser's own geolocation, or what the
@@ -53,7 +54,7 @@ export class PreviewPosition implements GeolocationLike {
   }
 
   /** Where the phone is now, in WGS-84, or null when its position comes from the browser or is denied. */
-  position(): GeoPositionLike | null {
+  position(): GeoPosition | null {
     const s = this.current;
     const timestamp = Date.now();
     if (s.kind === 'fixed') {
@@ -80,7 +81,7 @@ export class PreviewPosition implements GeolocationLike {
     }
   }
 
-  getCurrentPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void, options?: object): void {
+  getCurrentPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void, options?: object): void {
     if (this.current.kind === 'browser') {
       if (this.browser) this.browser.getCurrentPosition(success, error, options);
       else setTimeout(() => error?.({ code: 2, message: 'no geolocation in this browser' }), 0);
@@ -91,12 +92,18 @@ export class PreviewPosition implements GeolocationLike {
     setTimeout(() => (p ? success(p) : error?.(DENIED)), 0);
   }
 
-  watchPosition(success: (p: GeoPositionLike) => void, error?: (e: GeoErrorLike) => void): number {
+  watchPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void): number {
     const id = this.nextWatch++;
     this.watchers.set(id, { success, error });
     this.restart();
     this.changes.emit();
     return id;
+  }
+
+  clearWatch(id: number): void {
+    if (!this.watchers.delete(id)) return;
+    this.restart();
+    this.changes.emit();
   }
 
   private restart(): void {

@@ -1,17 +1,12 @@
+import type { Timers } from '../clock/types';
 import type { Log } from '../log/types';
-import type { Timers } from '../../utils/timer_util';
-
-/** A position as @react-native-community/geolocation reports it. */
-export interface LibraryPosition {
-  coords: { latitude: number; longitude: number; altitude: number | null; accuracy: number; speed: number | null; heading: number | null };
-  timestamp: number;
-}
+import type { GeoError, GeoPosition, PositionSink } from './position_source';
 
 /** The part of @react-native-community/geolocation's API the fallback uses. */
 export interface LibraryGeolocation {
-  watchPosition(success: (p: LibraryPosition) => void, error: (e: { code: number; message: string }) => void, options: object): number;
+  watchPosition(success: (p: GeoPosition) => void, error: (e: GeoError) => void, options: object): number;
   clearWatch(id: number): void;
-  getCurrentPosition(success: (p: LibraryPosition) => void, error: (e: { code: number; message: string }) => void, options: object): void;
+  getCurrentPosition(success: (p: GeoPosition) => void, error: (e: GeoError) => void, options: object): void;
 }
 
 /** How long a satellite watch may stay silent before the network provider serves. */
@@ -47,13 +42,13 @@ export interface WatchShape {
  */
 export function watchWithFallback(deps: {
   geolocation: LibraryGeolocation;
-  timers: Timers;
+  timers: Pick<Timers, 'setTimeout'>;
   log: Log;
   precise: boolean;
   shape: WatchShape;
-  onPosition: (p: LibraryPosition) => void;
+  sink: PositionSink;
 }): { stop(): void } {
-  const { geolocation, timers, log, precise, shape, onPosition } = deps;
+  const { geolocation, timers, log, precise, shape, sink } = deps;
   let watchId: number | null = null;
   let lastFixAt = 0;
   let lastFixSeen = false;
@@ -72,10 +67,10 @@ export function watchWithFallback(deps: {
         if (mine !== generation) return;
         lastFixAt = now();
         lastFixSeen = true;
-        onPosition(p);
+        sink.position(p);
       },
       (e) => {
-        if (mine === generation) log(`location unavailable: ${e.message}`);
+        if (mine === generation) sink.error(e);
       },
       { ...shape, enableHighAccuracy: highAccuracy },
     );
@@ -100,7 +95,7 @@ export function watchWithFallback(deps: {
         (p) => {
           if (mine !== generation || stopped) return;
           log('location: satellites answer again');
-          onPosition(p);
+          sink.position(p);
           watch(true);
         },
         () => {
@@ -121,7 +116,7 @@ export function watchWithFallback(deps: {
       (p) => {
         if (answered || mine !== generation || stopped || lastFixSeen) return;
         answered = true;
-        onPosition(p);
+        sink.position(p);
       },
       () => {},
       { enableHighAccuracy: false, timeout: GPS_SILENCE_MS, maximumAge: 60_000 },

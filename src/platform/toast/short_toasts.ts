@@ -1,4 +1,4 @@
-import type { Timers } from '../../utils/timer_util';
+import type { Timers } from '../clock/types';
 import { ReplacePolicy } from './replace_policy';
 import { ToastStore } from './toast_store';
 
