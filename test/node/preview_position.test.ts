@@ -25,7 +25,7 @@ async function start(os: 'android' | 'ios', initial: LocationSetting) {
   await asked;
   await service.prepareLoc({ ...ANDROID_LOCATION_OPTIONS }, { ...IOS_LOCATION_OPTIONS });
   await service.startLocation();
-  return { position, fixes, log };
+  return { position, fixes, log, service };
 }
 
 // BD-09 of the route's first point, and how far apart two fixes lie (BD-09 is a small shift of WGS-84 here).
@@ -91,5 +91,19 @@ describe('the device panel moves the preview phone', () => {
     // The route's start, shifted to BD-09 (some 700 m in Changsha): well within 1.5 km, far from the old place.
     expect(metresBetween(next, WALK_ROUTE[0])).toBeLessThan(1500);
     expect(position.watching()).toBe(true);
+  });
+
+  it('a stop (a hidden tab) lets go of the phone: the panel says so, and after a start each move is reported once', async () => {
+    const { fixes, position, service } = await start('ios', { kind: 'fixed', latitude: 28.2, longitude: 112.9 });
+    jest.advanceTimersByTime(0);
+    await service.stopLocation!();
+    expect(position.watching()).toBe(false);
+    await service.startLocation();
+    jest.advanceTimersByTime(0);
+    expect(position.watching()).toBe(true);
+    expect(fixes).toHaveLength(2);
+    position.set({ kind: 'fixed', latitude: 39.908722, longitude: 116.397499 });
+    jest.advanceTimersByTime(0);
+    expect(fixes).toHaveLength(3);
   });
 });
