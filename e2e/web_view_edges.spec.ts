@@ -246,7 +246,8 @@ test.describe('the cover and the calls', () => {
     try {
       const app = await start(page, appServer, front);
       await app.locator('#ask').click();
-      const failed = rows(page).filter({ hasText: 'call into the page failed: threw in the page: TypeError' });
+      // The fixes' showGPS calls fail the same way, from the first fix on: the row looked at is the answer's.
+      const failed = rows(page).filter({ hasText: 'call into the page failed: threw in the page: TypeError' }).filter({ hasText: 'showUpdate(' });
       await expect(failed).toHaveCount(1);
       await expect(failed).toContainText("showUpdate('-1','','')");
       await expect(failed).toHaveAttribute('data-testid', 'panel-row-failed');
