@@ -1,8 +1,8 @@
 import { systemTimers } from '../../src/platform/clock';
 import { IOS_LOCATION_OPTIONS, ANDROID_LOCATION_OPTIONS } from '../../src/pages/browser/location';
 import { metresBetween } from '../../src/platform/location/distance';
-import { createGeolocationService, type GeolocationLike } from '../../src/platform/location/geolocation_service';
-import type { GeoPosition } from '../../src/platform/location/position_source';
+import { createGeolocationService } from '../../src/platform/location/geolocation_service';
+import type { GeolocationApi, GeoPosition } from '../../src/platform/location/position_source';
 import { nativeWatchOptions, watchSettings } from '../../src/platform/location/watch_options';
 
 jest.useFakeTimers();
@@ -18,7 +18,7 @@ function browserAt(latitude: number, longitude: number) {
     timestamp: Date.now(),
   });
   let here = at(latitude, longitude);
-  const geolocation: GeolocationLike = {
+  const geolocation: GeolocationApi = {
     getCurrentPosition: (ok) => ok(here),
     watchPosition: (ok) => {
       report = ok;

@@ -1,7 +1,7 @@
 import { systemTimers as timers } from '../../src/platform/clock';
 import { createFixRepush } from '../../src/platform/location/fix_repush';
-import { GPS_PROBE_TIMEOUT_MS, GPS_RETRY_MS, GPS_SILENCE_MS, type LibraryGeolocation, watchWithFallback } from '../../src/platform/location/provider_fallback';
-import type { GeoPosition } from '../../src/platform/location/position_source';
+import { GPS_PROBE_TIMEOUT_MS, GPS_RETRY_MS, GPS_SILENCE_MS, watchWithFallback } from '../../src/platform/location/provider_fallback';
+import type { GeolocationApi, GeoPosition } from '../../src/platform/location/position_source';
 
 jest.useFakeTimers();
 
@@ -75,13 +75,13 @@ function library() {
   const watches = new Map<number, { ok: (p: GeoPosition) => void; options: { enableHighAccuracy?: boolean } }>();
   const singles: Array<{ ok: (p: GeoPosition) => void; fail: (e: { code: number; message: string }) => void; options: { enableHighAccuracy?: boolean; timeout?: number } }> = [];
   let next = 1000;
-  const geolocation: LibraryGeolocation = {
-    watchPosition: (ok, _error, options) => {
+  const geolocation: GeolocationApi = {
+    watchPosition: (ok, _error, options = {}) => {
       watches.set(next, { ok, options });
       return next++;
     },
     clearWatch: (id) => void watches.delete(id),
-    getCurrentPosition: (ok, fail, options) => void singles.push({ ok, fail, options }),
+    getCurrentPosition: (ok, fail = () => {}, options = {}) => void singles.push({ ok, fail, options }),
   };
   const at = (latitude: number): GeoPosition => ({ coords: { latitude, longitude: 113, altitude: null, accuracy: 5, speed: null, heading: null }, timestamp: Date.now() });
   return {

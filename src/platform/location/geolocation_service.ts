@@ -2,18 +2,11 @@ import type { Timers } from '../clock/types';
 import type { Log } from '../log/types';
 import { metresBetween } from './distance';
 import { createLocationCore } from './location_core';
-import type { GeoError, GeoPosition, PositionSource } from './position_source';
+import type { GeolocationApi, PositionSource } from './position_source';
 import type { LocationService } from './types';
 
-/** The part of the W3C Geolocation API that the service uses (the browser's navigator.geolocation). */
-export interface GeolocationLike {
-  getCurrentPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void, options?: object): void;
-  watchPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void, options?: object): number;
-  clearWatch?(id: number): void;
-}
-
 /** Asks the browser for one position, which brings up its permission prompt; answers whether it was allowed. */
-export function askForPosition(geolocation: GeolocationLike): Promise<{ allowed: boolean; reason?: string }> {
+export function askForPosition(geolocation: GeolocationApi): Promise<{ allowed: boolean; reason?: string }> {
   return new Promise((resolve) => {
     geolocation.getCurrentPosition(
       () => resolve({ allowed: true }),
@@ -31,7 +24,7 @@ export function askForPosition(geolocation: GeolocationLike): Promise<{ allowed:
  * distance filter reports the first position and then one each time it has
  * moved that far from the last one reported, which is done here.
  */
-export function browserPositionSource(geolocation: GeolocationLike | null, log: Log): PositionSource {
+export function browserPositionSource(geolocation: GeolocationApi | null, log: Log): PositionSource {
   return {
     async requestPermission() {
       if (!geolocation) {
@@ -58,7 +51,7 @@ export function browserPositionSource(geolocation: GeolocationLike | null, log: 
             sink.error,
             { enableHighAccuracy: settings.accuracy === 'highest', maximumAge: 0 },
           );
-          return { stop: () => geolocation.clearWatch?.(id) };
+          return { stop: () => geolocation.clearWatch(id) };
         },
       };
     },
@@ -71,7 +64,7 @@ export function browserPositionSource(geolocation: GeolocationLike | null, log: 
  * anyway), so it runs nothing in the background.
  */
 export function createGeolocationService(deps: {
-  geolocation: GeolocationLike | null;
+  geolocation: GeolocationApi | null;
   timers: Pick<Timers, 'setInterval' | 'clearInterval'>;
   log: Log;
   os: string;

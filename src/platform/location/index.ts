@@ -30,8 +30,9 @@ const NOTIFICATION_PERMISSION_API = 33;
  *
  * On Android the page gets a fix every scan span, as from the SDK: the
  * satellites, or the network while they are silent (provider_fallback.ts),
- * and the latest fix again between the providers' own (fix_repush.ts). On
- * iOS it gets Core Location's fixes as they come, one per distance filter.
+ * and the latest fix again between the providers' own (the core's repeat,
+ * location_core.ts). On iOS it gets Core Location's fixes as they come, one
+ * per distance filter.
  *
  * With `background` (the build's APP_BACKGROUND_LOCATION, on unless 0) the
  * watch runs on while the app is in the background: on Android under a

@@ -13,6 +13,13 @@ export interface GeoError {
   message: string;
 }
 
+/** The Geolocation API as the browser and @react-native-community/geolocation both offer it, as far as the sources use it. */
+export interface GeolocationApi {
+  getCurrentPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void, options?: object): void;
+  watchPosition(success: (p: GeoPosition) => void, error?: (e: GeoError) => void, options?: object): number;
+  clearWatch(id: number): void;
+}
+
 /** The Geolocation API's PERMISSION_DENIED, the same code in the library. */
 export const PERMISSION_DENIED = 1;
 

@@ -1,7 +1,6 @@
 import { Emitter } from '../../utils/emitter';
 import { previewSetting } from '../os/preview_settings';
-import type { GeolocationLike } from './geolocation_service';
-import type { GeoError, GeoPosition } from './position_source';
+import type { GeoError, GeolocationApi, GeoPosition } from './position_source';
 import { locationSettingText, parseLocationSetting, WALK_ROUTE, type LocationSetting } from './location_setting';
 import { pointAlong } from './route_walk';
 
@@ -18,7 +17,7 @@ const DENIED: GeoError = { code: 1, message: 'location permission denied (device
  * read it as they would read the browser, and the phone's cadence (a fix a
  * second on Android, 5 m on iOS) is still the service's own doing.
  */
-export class PreviewPosition implements GeolocationLike {
+export class PreviewPosition implements GeolocationApi {
   private current: LocationSetting;
   private walkStartedAt = 0;
   private walkTimer: ReturnType<typeof setInterval> | null = null;

@@ -1,13 +1,6 @@
 import type { Timers } from '../clock/types';
 import type { Log } from '../log/types';
-import type { GeoError, GeoPosition, PositionSink } from './position_source';
-
-/** The part of @react-native-community/geolocation's API the fallback uses. */
-export interface LibraryGeolocation {
-  watchPosition(success: (p: GeoPosition) => void, error: (e: GeoError) => void, options: object): number;
-  clearWatch(id: number): void;
-  getCurrentPosition(success: (p: GeoPosition) => void, error: (e: GeoError) => void, options: object): void;
-}
+import type { GeolocationApi, PositionSink } from './position_source';
 
 /** How long a satellite watch may stay silent before the network provider serves. */
 export const GPS_SILENCE_MS = 10_000;
@@ -41,7 +34,7 @@ export interface WatchShape {
  * does no harm. Without the precise grant it watches the network only.
  */
 export function watchWithFallback(deps: {
-  geolocation: LibraryGeolocation;
+  geolocation: GeolocationApi;
   timers: Pick<Timers, 'setTimeout'>;
   log: Log;
   precise: boolean;
