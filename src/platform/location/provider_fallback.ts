@@ -1,6 +1,7 @@
 import type { Timers } from '../clock/types';
 import type { Log } from '../log/types';
 import type { GeolocationApi, PositionSink } from './position_source';
+import type { NativeWatchOptions } from './watch_options';
 
 /** How long a satellite watch may stay silent before the network provider serves. */
 export const GPS_SILENCE_MS = 10_000;
@@ -9,12 +10,8 @@ export const GPS_RETRY_MS = 60_000;
 /** How long one such try waits for a satellite fix. */
 export const GPS_PROBE_TIMEOUT_MS = 15_000;
 
-/** The watch options besides the accuracy, as the library's native sides read them. */
-export interface WatchShape {
-  interval: number;
-  fastestInterval: number;
-  distanceFilter: number;
-}
+/** The watch options besides the accuracy, which the fallback switches. */
+export type WatchShape = Omit<NativeWatchOptions, 'enableHighAccuracy'>;
 
 /**
  * One position watch that falls back from the satellites to the network.
