@@ -12,6 +12,8 @@
 //   rules for a foreground service of type location (ActiveServices) and for a background app's location
 //   (LocationProviderManager's background throttle, AppForegroundHelper);
 // - the notification permission (Android 13, API 33, POST_NOTIFICATIONS) through PermissionsModule.
+// - the ways into the web view's page: injectJavaScript, a Fabric view command that FabricUIManager.onHostPause holds
+//   until the return, and the patched RNCWebViewModule.evaluateJavascriptNow, which runs on the UI thread at once.
 // Importing this file installs the native modules in NativeModules, so import it before the app's modules.
 import { NativeModules } from 'react-native';
 import { metresBetween } from '../../src/platform/location/distance';
