@@ -179,12 +179,12 @@ export function createLocationService(
         const { enableHighAccuracy, ...shape } = nativeWatchOptions(settings, precise);
         if (os === 'android') {
           if (repush) repush.resume();
-          else repush = createFixRepush({ timers, periodMs: settings.timeIntervalMs, deliver: toListeners });
+          else repush = createFixRepush({ timers, periodMs: settings.timeIntervalMs, inBackground: 'each', deliver: toListeners });
           stopWatch = watchWithFallback({ geolocation: Geolocation, timers, log, precise: enableHighAccuracy, shape, onPosition }).stop;
           await startKeeper();
         } else {
           if (repush) repush.resume();
-          else repush = createFixRepush({ timers, periodMs: null, deliver: toListeners });
+          else repush = createFixRepush({ timers, periodMs: null, inBackground: 'latest-on-return', deliver: toListeners });
           const id = Geolocation.watchPosition(onPosition, onError, { ...shape, enableHighAccuracy, ...iosBackgroundOptions(options.ios, background) });
           stopWatch = () => Geolocation.clearWatch(id);
         }
