@@ -31,20 +31,32 @@ const latestCall = (state: { locationResult: { latitude?: number | null; longitu
 /** The dialogs that asked for the location (the notification's, from Android 13, is asked once the service starts). */
 const locationDialogs = (phone: AndroidLocationPhone) => phone.dialogsShown.filter((d) => !d.includes(NOTIFICATIONS));
 
+const loadAndroidPhone = () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone;
+
 function bootPhone(setUp: (phone: AndroidLocationPhone) => void = () => {}) {
-  const load = () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone;
-  return bootLocationPage('android', load, setUp);
+  return bootLocationPage('android', loadAndroidPhone, setUp);
 }
+
+/** The page's calls through the app's web view in react-native-webview's own wrapper. */
+function bootPhoneWithWebView(setUp: (phone: AndroidLocationPhone) => void = () => {}, build = { backgroundLocation: true }) {
+  return bootLocationPage('android', loadAndroidPhone, setUp, { ...build, webView: 'wrapper' });
+}
+
+/** How many of the scripts sent to the web view since `from` went each way. */
+const sentSince = (page: { sent: string[] }, from: number) => {
+  const since = page.sent.slice(from);
+  return { injectJavaScript: since.filter((p) => p === 'injectJavaScript').length, evaluateJavascriptNow: since.filter((p) => p === 'evaluateJavascriptNow').length };
+};
 
 /** Lets the native hops and the page's continuations run, `ms` of phone time later. */
 const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** Steps through `seconds` seconds and answers how many calls into the page each one brought. */
-async function callsPerSecond(page: { calls: string[] }, seconds: number): Promise<number[]> {
+async function callsPerSecond(page: { calls: string[]; after: (ms: number) => Promise<unknown> }, seconds: number): Promise<number[]> {
   const counts: number[] = [];
   for (let i = 0; i < seconds; i++) {
     const before = page.calls.length;
-    await after(1000);
+    await page.after(1000);
     counts.push(page.calls.length - before);
   }
   return counts;
@@ -245,52 +257,97 @@ describe('location on an Android phone: one permission request at a time', () =>
 });
 
 describe('location on an Android phone: the background, a map hand-off and the exit', () => {
-  it('under the location service the watch goes on in the background at the provider’s pace; the page gets the latest fix at once on the return, no backlog', async () => {
-    const page = bootPhone((phone) => {
+  it('under the location service the page gets each fix as it comes in the background, around the paused view commands; the latest at once on the return, no backlog', async () => {
+    const page = bootPhoneWithWebView((phone) => {
       phone.playServices = false;
       phone.indoors = true;
       phone.userWill = 'precise';
     });
-    await after(30_000);
+    await page.after(30_000);
     expect(page.phone.watched?.provider).toBe('network');
     expect(page.phone.serviceRunning).toBe(true);
+    // On screen the calls are React Native's view command, one a second.
+    expect(sentSince(page, 0)).toEqual({ injectJavaScript: page.sent.length, evaluateJavascriptNow: 0 });
     page.phone.pressHome();
-    await after(0);
-    const atHome = { calls: page.calls.length, emitted: page.phone.emitted.length };
-    await after(5 * 60 * 1000);
-    // The network's pace (every 10 s here), each fix taken in.
-    expect(page.phone.emitted.length - atHome.emitted).toBeGreaterThanOrEqual(25);
-    // React Native would hold each call into the page until the return and run them all then: none is made.
-    expect(page.calls.length).toBe(atHome.calls);
+    await page.after(0);
+    const atHome = { calls: page.calls.length, emitted: page.phone.emitted.length, sent: page.sent.length };
+    await page.after(5 * 60 * 1000);
+    // The network's pace (every 10 s here): each fix into the page as it comes, through the module method, no re-push.
+    const fixes = page.phone.emitted.length - atHome.emitted;
+    expect(fixes).toBeGreaterThanOrEqual(25);
+    expect(sentSince(page, atHome.sent)).toEqual({ injectJavaScript: 0, evaluateJavascriptNow: fixes });
+    expect(page.calls.length - atHome.calls).toBe(fixes);
+    expect(page.calls.at(-1)).toBe(latestCall(page.state));
+    // Nothing was held for the return: one call then, the latest fix, and one a second after it.
+    const atReturn = page.calls.length;
     page.phone.reopen();
-    await after(0);
-    expect(page.calls.length).toBe(atHome.calls + 1);
+    await page.after(0);
+    expect(page.calls.length).toBe(atReturn + 1);
     expect(page.calls.at(-1)).toBe(latestCall(page.state));
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
     expect(locationDialogs(page.phone)).toHaveLength(1);
   });
 
-  it('handed off to a map app for directions: the drive’s fixes keep coming in, and the page has where the phone is at once on the return', async () => {
-    const page = bootPhone((phone) => {
+  it('handed off to a map app for directions: the page follows the drive in the background, and has where the phone is at once on the return', async () => {
+    const page = bootPhoneWithWebView((phone) => {
       phone.userWill = 'precise';
     });
-    await after(5000);
+    await page.after(5000);
     // Gaode comes to the front (another app over ours, as for Home), and the phone drives north.
     page.phone.pressHome();
-    await after(0);
-    const inMapApp = { calls: page.calls.length, emitted: page.phone.emitted.length, latitude: page.state.locationResult?.latitude as number };
+    await page.after(0);
+    const inMapApp = { calls: page.calls.length, emitted: page.phone.emitted.length, sent: page.sent.length, latitude: page.state.locationResult?.latitude as number };
+    const pageLatitudes: number[] = [];
     for (let minute = 1; minute <= 10; minute++) {
       page.phone.position = { latitude: page.phone.position.latitude + 0.01, longitude: page.phone.position.longitude };
-      await after(60_000);
+      await page.after(60_000);
+      pageLatitudes.push(Number(/showGPS\('([\d.]+)'/.exec(page.calls.at(-1)!)![1]));
     }
-    expect(page.phone.emitted.length - inMapApp.emitted).toBeGreaterThanOrEqual(10 * 60 - 1);
-    expect(page.calls.length).toBe(inMapApp.calls);
+    const fixes = page.phone.emitted.length - inMapApp.emitted;
+    expect(fixes).toBeGreaterThanOrEqual(10 * 60 - 1);
+    expect(sentSince(page, inMapApp.sent)).toEqual({ injectJavaScript: 0, evaluateJavascriptNow: fixes });
+    // Minute by minute the page has the drive's latest position, going north.
+    expect(pageLatitudes).toEqual([...pageLatitudes].sort((a, b) => a - b));
+    expect(pageLatitudes.at(-1)! - inMapApp.latitude).toBeGreaterThan(0.09);
+    const atReturn = page.calls.length;
     page.phone.reopen();
-    await after(0);
-    // One call, with the end of the drive.
-    expect(page.calls.length).toBe(inMapApp.calls + 1);
+    await page.after(0);
+    // One call on the return, with the end of the drive: nothing else was waiting.
+    expect(page.calls.length).toBe(atReturn + 1);
     expect(page.calls.at(-1)).toBe(latestCall(page.state));
-    expect((page.state.locationResult?.latitude as number) - inMapApp.latitude).toBeGreaterThan(0.09);
+    expect(sentSince(page, inMapApp.sent + fixes)).toEqual({ injectJavaScript: 1, evaluateJavascriptNow: 0 });
+  });
+
+  it.each<[string, string, number]>([
+    ['the web app runs it', 'https://h5.example', 1],
+    ['another site the web view landed on never does', 'https://pay.example.net', 0],
+  ])('a fix in the background carries the calls’ origin guard: a page of %s', async (_name, origin, runs) => {
+    const page = bootPhoneWithWebView((phone) => {
+      phone.userWill = 'precise';
+    });
+    await page.after(5000);
+    page.phone.pressHome();
+    await page.after(0);
+    page.document.origin = origin;
+    const before = { calls: page.calls.length, sent: page.sent.length };
+    await page.after(1000);
+    expect(sentSince(page, before.sent)).toEqual({ injectJavaScript: 0, evaluateJavascriptNow: 1 });
+    expect(page.calls.length - before.calls).toBe(runs);
+  });
+
+  it('a fix in the background after the web view is gone reaches nothing, and nothing throws', async () => {
+    const page = bootPhoneWithWebView((phone) => {
+      phone.userWill = 'precise';
+    });
+    await page.after(5000);
+    page.phone.pressHome();
+    // The surface's views are torn down (FabricUIManager.resolveView finds no view for the tag).
+    page.phone.webViewTag = null;
+    const before = { calls: page.calls.length, sent: page.sent.length };
+    await page.after(5000);
+    expect(sentSince(page, before.sent).evaluateJavascriptNow).toBeGreaterThan(0);
+    expect(page.calls.length).toBe(before.calls);
+    expect(page.logs.filter((l) => l.includes('location call failed'))).toEqual([]);
   });
 
   it('starts the service with location, on screen, with its Chinese notification; it stops when location stops and at the exit', async () => {
@@ -365,9 +422,7 @@ describe('location on an Android phone: the background, a map hand-off and the e
   });
 
   it('APP_BACKGROUND_LOCATION=0: the watch stops in the background and starts again on the return, with a fix within a second; no service, no notification dialog', async () => {
-    const page = bootLocationPage(
-      'android',
-      () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone,
+    const page = bootPhoneWithWebView(
       (phone) => {
         phone.playServices = false;
         phone.userWill = 'precise';
@@ -375,21 +430,22 @@ describe('location on an Android phone: the background, a map hand-off and the e
       },
       { backgroundLocation: false },
     );
-    await after(5000);
+    await page.after(5000);
     expect(page.phone.watched?.provider).toBe('gps');
     page.phone.pressHome();
-    await after(0);
+    await page.after(0);
     expect(page.phone.watched).toBeNull();
     const inBackground = page.calls.length;
-    await after(10 * 60 * 1000);
+    await page.after(10 * 60 * 1000);
     expect(page.calls.length).toBe(inBackground);
+    expect(page.sent.filter((p) => p === 'evaluateJavascriptNow')).toEqual([]);
     page.phone.reopen();
-    await after(1000);
+    await page.after(1000);
     expect(page.calls.length).toBeGreaterThan(inBackground);
     expect(page.phone.watched?.provider).toBe('gps');
     expect(page.phone.dialogsShown).toHaveLength(1);
     expect(page.phone.serviceStarts).toBe(0);
-    await after(5000);
+    await page.after(5000);
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
   });
 

@@ -94,31 +94,35 @@ describe('location on an iPhone', () => {
   });
 
   it('in the background Core Location goes on; the suspended page is handed nothing, then the latest fix at once on the return', async () => {
-    const page = bootPhone((phone) => {
+    // Through the app's web view in react-native-webview's own iOS wrapper: its injectJavaScript, the one way in.
+    const load = () => (require('../support/ios_location_phone') as typeof import('../support/ios_location_phone')).iosPhone;
+    const page = bootLocationPage('ios', load, (phone) => {
       phone.authorization = 'authorizedWhenInUse';
-    });
-    await after(1000);
+    }, { backgroundLocation: true, webView: 'wrapper' });
+    await page.after(1000);
     expect(page.calls).toHaveLength(1);
     // Off to a map app for directions, driving north 50 m each 10 s.
     page.phone.pressHome();
-    await after(0);
+    await page.after(0);
     expect(page.phone.updating).toBe(true);
     const start = page.phone.position;
     for (let i = 1; i <= 30; i++) {
       page.phone.moveTo({ latitude: start.latitude + 50 * i * METRE, longitude: start.longitude });
-      await after(10_000);
+      await page.after(10_000);
     }
     // WebKit suspends the page soon after the app leaves: a backlog of calls would all run at the return.
     expect(page.calls).toHaveLength(1);
+    expect(page.sent).toEqual(['injectJavaScript']);
     expect(page.state.locationResult?.latitude).toBeGreaterThan(start.latitude);
     page.phone.reopen();
-    await after(0);
+    await page.after(0);
     expect(page.calls).toHaveLength(2);
+    expect(page.sent).toEqual(['injectJavaScript', 'injectJavaScript']);
     const lastLatitude = Number(/showGPS\('([^']+)'/.exec(page.calls[1])?.[1]);
     expect(lastLatitude).toBeCloseTo(page.state.locationResult?.latitude as number, 9);
     expect(page.phone.startObservingCalls).toBe(1);
     // Only real fixes from then on: standing still gives nothing more.
-    await after(30_000);
+    await page.after(30_000);
     expect(page.calls).toHaveLength(2);
     expect(page.phone.promptsShown).toBe(0);
   });

@@ -21,6 +21,14 @@ const PATCHED: [string, string][] = [
   ['android/src/oldarch/com/reactnativecommunity/webview/RNCWebViewManager.java', '@ReactProp(name = "webAppOrigins")'],
   ['src/RNCWebViewNativeComponent.ts', 'webAppOrigins?: ReadonlyArray<string>;'],
   ['lib/RNCWebViewNativeComponent.js', 'webAppOrigins:true'],
+  [`${JAVA}/RNCWebViewModuleImpl.java`, 'if (webView != null) webView.evaluateJavascriptWithFallback(script);'],
+  ['android/src/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java', 'mRNCWebViewModuleImpl.evaluateJavascriptNow(viewTag, script);'],
+  ['android/src/oldarch/com/reactnativecommunity/webview/RNCWebViewModule.java', 'mRNCWebViewModuleImpl.evaluateJavascriptNow(viewTag, script);'],
+  ['src/NativeRNCWebViewModule.ts', 'evaluateJavascriptNow(viewTag: Double, script: string): void;'],
+  ['lib/NativeRNCWebViewModule.d.ts', 'evaluateJavascriptNow(viewTag: Double, script: string): void;'],
+  ['src/WebView.android.tsx', 'RNCWebViewModule.evaluateJavascriptNow(viewTag, data);'],
+  ['lib/WebView.android.js', '_NativeRNCWebViewModule.default.evaluateJavascriptNow(viewTag,data)'],
+  ['index.d.ts', 'injectJavaScriptNow?: (script: string) => void;'],
 ];
 
 const read = (root: string, file: string) => readFileSync(path.join(root, WEBVIEW, file), 'utf8');

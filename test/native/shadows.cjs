@@ -74,11 +74,29 @@ const SHADOWS = {
     bodies: { 'public static boolean isFeatureSupported(@androidx.annotation.NonNull String feature)': '{ return !unsupported.contains(feature); }' },
   },
   'libraries/com/facebook/react/uimanager/UIManagerHelper.java': {
-    members: ['/** The surface\'s dispatcher; null, as React Native answers while the surface is torn down. */', 'public static com.facebook.react.uimanager.events.EventDispatcher dispatcher;'],
+    members: [
+      '/** The surface\'s dispatcher; null, as React Native answers while the surface is torn down. */',
+      'public static com.facebook.react.uimanager.events.EventDispatcher dispatcher;',
+      '/** The UI manager; null, as React Native answers before the instance is up or after it is gone. */',
+      'public static com.facebook.react.bridge.UIManager uiManager;',
+    ],
     bodies: {
       'public static @androidx.annotation.Nullable com.facebook.react.uimanager.events.EventDispatcher getEventDispatcherForReactTag(com.facebook.react.bridge.ReactContext context, int reactTag)': '{ return dispatcher; }',
       'public static @androidx.annotation.Nullable com.facebook.react.uimanager.events.EventDispatcher getEventDispatcher(com.facebook.react.bridge.ReactContext context, int uiManagerType)': '{ return dispatcher; }',
       'public static int getSurfaceId(android.view.View view)': '{ return 1; }',
+      'public static @androidx.annotation.Nullable com.facebook.react.bridge.UIManager getUIManagerForReactTag(com.facebook.react.bridge.ReactContext context, int reactTag)': '{ return uiManager; }',
+    },
+  },
+  'libraries/com/facebook/react/bridge/UiThreadUtil.java': {
+    members: [
+      "/** The UI thread's message queue (the main looper's handler): posted here, run when a check lets the thread run. */",
+      'public static final java.util.List<Runnable> posted = new java.util.ArrayList<>();',
+      '/** Runs what the UI thread has been handed, in order, as its looper would. */',
+      'public static void runPosted() { while (!posted.isEmpty()) posted.remove(0).run(); }',
+    ],
+    bodies: {
+      'public static boolean isOnUiThread()': '{ return false; }',
+      'public static boolean runOnUiThread(Runnable runnable)': '{ posted.add(runnable); return true; }',
     },
   },
 };

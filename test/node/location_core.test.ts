@@ -26,6 +26,7 @@ function scriptedSource() {
       }
       return {
         periodMs: settings.distanceIntervalM === 0 ? settings.timeIntervalMs : null,
+        inBackground: settings.distanceIntervalM === 0 ? 'each' : 'latest-on-return',
         begin: (sink) => {
           sinks.push(sink);
           return { stop: () => (state.stopped += 1) };

@@ -9,7 +9,7 @@ jest.useFakeTimers();
 describe('the re-push of the latest fix', () => {
   function repushed() {
     const out: Array<Record<string, unknown>> = [];
-    const repush = createFixRepush({ timers, periodMs: 1000, deliver: (raw) => out.push(raw) });
+    const repush = createFixRepush({ timers, periodMs: 1000, inBackground: 'each', deliver: (raw) => out.push(raw) });
     return { out, repush };
   }
 
@@ -27,14 +27,14 @@ describe('the re-push of the latest fix', () => {
     expect(out.map((f) => f.latitude)).toEqual([1, 1, 1, 1, 2, 2]);
   });
 
-  it.each<[string, number | null, number[]]>([
-    // Android: back on screen the latest at once, then each second.
-    ['Android', 1000, [1, 3, 3, 3, 3]],
-    // iOS: the latest at once; no re-push.
-    ['iOS', null, [1, 3]],
-  ])('%s in the background: nothing handed out there, no re-push, and the latest fix at once on the return', (_os, periodMs, afterReturn) => {
+  it.each<[string, number | null, 'each' | 'latest-on-return', number[], number[]]>([
+    // Android: each fix as it comes in the background, no re-push; back on screen the latest at once, then each second.
+    ['Android', 1000, 'each', [1, 2, 3], [1, 2, 3, 3, 3, 3, 3]],
+    // iOS: nothing in the background; the latest at once on the return, no re-push.
+    ['iOS', null, 'latest-on-return', [1], [1, 3]],
+  ])('%s in the background: no re-push, and the latest fix at once on the return', (_os, periodMs, inBackground, inTheBackground, afterReturn) => {
     const out: Array<Record<string, unknown>> = [];
-    const repush = createFixRepush({ timers, periodMs, deliver: (raw) => out.push(raw) });
+    const repush = createFixRepush({ timers, periodMs, inBackground, deliver: (raw) => out.push(raw) });
     repush.fix({ latitude: 1 });
     repush.setForeground(false);
     jest.advanceTimersByTime(60_000);
@@ -42,7 +42,7 @@ describe('the re-push of the latest fix', () => {
     jest.advanceTimersByTime(60_000);
     repush.fix({ latitude: 3 });
     jest.advanceTimersByTime(60_000);
-    expect(out.map((f) => f.latitude)).toEqual([1]);
+    expect(out.map((f) => f.latitude)).toEqual(inTheBackground);
     repush.setForeground(true);
     jest.advanceTimersByTime(3000);
     expect(out.map((f) => f.latitude)).toEqual(afterReturn);

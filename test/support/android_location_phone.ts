@@ -12,6 +12,8 @@
 //   rules for a foreground service of type location (ActiveServices) and for a background app's location
 //   (LocationProviderManager's background throttle, AppForegroundHelper);
 // - the notification permission (Android 13, API 33, POST_NOTIFICATIONS) through PermissionsModule.
+// - the ways into the web view's page: injectJavaScript, a Fabric view command that FabricUIManager.onHostPause holds
+//   until the return, and the patched RNCWebViewModule.evaluateJavascriptNow, which runs on the UI thread at once.
 // Importing this file installs the native modules in NativeModules, so import it before the app's modules.
 import { NativeModules } from 'react-native';
 import { metresBetween } from '../../src/platform/location/distance';
@@ -136,7 +138,7 @@ export class AndroidLocationPhone extends LocationPhoneBase {
       resumed: true, finished: false, skipPermissionRequests: false, registrations: new Set(), watchRegistration: null,
       engines: new Map(), lastKnown: new Map(), permissionListener: null, heldPermissionsCallback: null, dialog: null,
       moduleCallbacks: new Map(), nextRequestCode: 0, appStateListeners: 0, apiLevel: 34, serviceRunning: false, serviceStarts: 0,
-      serviceStops: 0, notification: null, hasLocationServiceModule: true,
+      serviceStops: 0, notification: null, hasLocationServiceModule: true, webViewTag: null,
     });
     this.serviceRefusals.length = 0;
     this.heldCalls = [];
@@ -192,6 +194,21 @@ export class AndroidLocationPhone extends LocationPhoneBase {
     const held = this.heldPermissionsCallback;
     this.heldPermissionsCallback = null;
     held?.();
+  }
+
+  /** The react tag of the mounted web view (its RNCWebViewWrapper), as FabricUIManager.resolveView finds it; null when there is none. */
+  webViewTag: number | null = null;
+
+  /**
+   * The patched RNCWebViewModule.evaluateJavascriptNow (RNCWebViewModuleImpl): posted to the UI thread
+   * (UiThreadUtil.runOnUiThread), which runs while the activity is paused, no frame callback involved; there the
+   * tag's view is resolved and its WebView evaluates the script, and the WebView's page runs on in the background
+   * (RNCWebView.onHostPause does nothing). A tag with no web view gets nothing.
+   */
+  evaluateNow(tag: number, run: () => void): void {
+    hop(() => {
+      if (tag === this.webViewTag && !this.finished) run();
+    });
   }
 
   /** AppStateModule.kt getCurrentAppState: 'active' only while the activity is resumed. */

@@ -23,20 +23,21 @@ export interface FixRepush {
  * the latest fix is pushed again on a timer of that period, from the first
  * fix on (`periodMs` null: no re-push, each fix as it comes, as on iOS).
  *
- * In the background fixes are kept, not handed out, and there is no
- * re-push: a call into the page would wait and then run in a backlog with
- * all the others when the app is back (Android: React Native holds view
- * commands, injectJavaScript among them, while the activity is paused,
- * FabricUIManager.onHostPause; iOS: WebKit suspends the page), and timers do
- * not run there reliably (JavaTimerManager.onHostPause). Back in the
- * foreground the latest fix goes out at once.
+ * In the background there is no re-push (timers do not run there reliably,
+ * JavaTimerManager.onHostPause), and `inBackground` says what the page gets:
+ * 'each' fix as it comes (Android, where the web view keeps running and the
+ * call goes around React Native's paused view-command queue), or nothing
+ * until the return, 'latest-on-return' (iOS, where WebKit suspends the page
+ * and would run a backlog at once). Back in the foreground the latest fix
+ * goes out at once.
  */
 export function createFixRepush(deps: {
   timers: Pick<Timers, 'setInterval' | 'clearInterval'>;
   periodMs: number | null;
+  inBackground: 'each' | 'latest-on-return';
   deliver: (raw: Record<string, unknown>) => void;
 }): FixRepush {
-  const { timers, periodMs, deliver } = deps;
+  const { timers, periodMs, inBackground, deliver } = deps;
   let latest: Record<string, unknown> | null = null;
   let ticker: unknown = null;
   let running = true;
@@ -58,7 +59,8 @@ export function createFixRepush(deps: {
     fix(raw) {
       const first = latest === null;
       latest = raw;
-      if (!running || !foreground) return;
+      if (!running) return;
+      if (!foreground) return void (inBackground === 'each' && push());
       if (periodMs === null) return push();
       if (first || ticker === null) {
         push();

@@ -39,6 +39,8 @@ export function browserPositionSource(geolocation: GeolocationApi | null, log: L
       const filter = settings.distanceIntervalM;
       return {
         periodMs: filter === 0 ? settings.timeIntervalMs : null,
+        // A hidden tab stops the watch, so there is no background to hand anything out in.
+        inBackground: 'latest-on-return',
         begin: (sink) => {
           // Each watch starts with the position where the phone is, filter or not.
           let reported: { latitude: number; longitude: number } | null = null;

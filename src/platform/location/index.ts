@@ -106,12 +106,16 @@ function phonePositionSource(log: Log, os: string, timers: Timers, background: b
       if (os === 'android') {
         return {
           periodMs: settings.timeIntervalMs,
+          // The web view runs on in the background, and its calls go around the paused view-command queue.
+          inBackground: 'each',
           begin: (sink) => watchWithFallback({ geolocation: Geolocation, timers, log, precise: enableHighAccuracy, shape, sink }),
         };
       }
       return {
         // Core Location reports by distance; each of its fixes goes out as it comes.
         periodMs: null,
+        // WebKit suspends the page in the background and would run a backlog at once on the return.
+        inBackground: 'latest-on-return',
         begin: (sink) => {
           const id = Geolocation.watchPosition(sink.position, sink.error, { ...shape, enableHighAccuracy, ...iosBackgroundOptions(options.ios, background) });
           return { stop: () => Geolocation.clearWatch(id) };

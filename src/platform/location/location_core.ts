@@ -71,7 +71,7 @@ export function createLocationCore(deps: {
         const prepared = await source.prepareWatch(watchSettings(os, options.android, options.ios), options);
         if (!prepared || !wanted) return;
         if (repush) repush.resume();
-        else repush = createFixRepush({ timers, periodMs: prepared.periodMs, deliver: toListeners });
+        else repush = createFixRepush({ timers, periodMs: prepared.periodMs, inBackground: prepared.inBackground, deliver: toListeners });
         watch = prepared.begin(sink);
         await source.keepRunning?.();
       } catch (error) {

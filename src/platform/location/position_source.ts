@@ -29,9 +29,12 @@ export interface PositionSink {
   error(e: GeoError): void;
 }
 
-/** A watch set up and ready to begin; `periodMs` is how often the latest fix is handed out again (null: each fix as it comes). */
+/** A watch set up and ready to begin, with the cadence of the platform's fixes (fix_repush.ts). */
 export interface PreparedWatch {
+  /** How often the latest fix is handed out again; null: each fix as it comes. */
   periodMs: number | null;
+  /** What the page gets while the app is in the background. */
+  inBackground: 'each' | 'latest-on-return';
   begin(sink: PositionSink): { stop(): void };
 }
 

@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { AppState, Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 import { usePermissionFlowSettled } from '../permissions/flow_gate';
@@ -65,7 +65,13 @@ function PhoneWebView(props: WebAppLoadProps) {
       attachEngine(
         controller,
         view && {
-          evaluate: (js) => view.injectJavaScript(guardedCall(js, origins, 'top')),
+          evaluate: (js) => {
+            const call = guardedCall(js, origins, 'top');
+            // Android's web view runs on in the background, but React Native holds view commands (injectJavaScript)
+            // while the activity is paused (FabricUIManager.onHostPause): the patched module method goes around them.
+            if (Platform.OS === 'android' && AppState.currentState === 'background' && view.injectJavaScriptNow) view.injectJavaScriptNow(call);
+            else view.injectJavaScript(call);
+          },
           // The page it leaves is gone, and its failure with it.
           goBack: () => {
             onRecovered();
