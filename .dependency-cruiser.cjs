@@ -113,7 +113,8 @@ module.exports = {
       severity: 'error',
       comment: 'The `?server=` override and the other preview settings live in .web files; a phone bundle has none of it.',
       from: { path: '^src/main\\.ts$' },
-      to: { path: ['^src/platform/os/preview_settings\\.ts$', '^src/platform/preview/', '^web/', '\\.web\\.tsx?$'], reachable: true },
+      // The relay's and the network panel's wire formats are the preview's too; phones share only the local hosts.
+      to: { path: ['^src/platform/os/preview_settings\\.ts$', '^src/platform/preview/', '^web/', '\\.web\\.tsx?$', '^src/wire/(relay_protocol|network_conditions)\\.cjs$'], reachable: true },
     },
   ],
   options: {
