@@ -44,6 +44,10 @@ const ADDRESSES: Array<[string, boolean, boolean, boolean]> = [
   ['[febf::1]', false, false, true],
   ['[fec0::1]', false, false, false],
   ['[ff02::1]', false, false, true],
+  // Ranges are read by their bits, not by how the address starts: these are 00fc::, 0fe8:: and 00ff::.
+  ['[fc::1]', false, false, false],
+  ['[fe8::1]', false, false, false],
+  ['[ff::1]', false, false, false],
   ['[::ffff:10.0.0.1]', false, false, true],
   ['[::ffff:8.8.8.8]', false, false, false],
   ['[2001:db8::1]', false, false, false],
