@@ -45,7 +45,7 @@ function answer(res, status, statusText, headers) {
 }
 
 /**
- * The request the page asks for, checked.
+ * The page's RelayRequest (src/wire/relay_protocol.cjs), checked field by field.
  * @param {import('node:http').IncomingMessage} req
  * @param {ReturnType<typeof createNetworkConditions>} conditions
  * @returns {Promise<{ url: URL, method: string, headers: Record<string, string>, appServer: string | null, maxBytes: number, network: ReturnType<ReturnType<typeof createNetworkConditions>['read']> }>}
