@@ -137,16 +137,16 @@ describe('location on an Android phone: one permission request at a time', () =>
     // However long the user takes, nothing else is asked meanwhile, and the web view may not ask yet.
     await after(30_000);
     expect(page.phone.dialogsShown).toHaveLength(1);
-    expect(page.state.permissionFlowSettled).toBe(false);
+    expect(page.state.location.permissionFlow.settled).toBe(false);
     page.phone.answer('deny');
     await after(0);
     expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE], [COARSE, FINE]]);
-    expect(page.state.permissionFlowSettled).toBe(false);
+    expect(page.state.location.permissionFlow.settled).toBe(false);
     page.phone.answer('precise');
     await after(3000);
     // The status is read after both answers, so the second one counts; the web view may ask now.
     expect(page.calls.length).toBeGreaterThan(0);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     // Coming back from each dialog took up nothing: the answers came.
     expect(page.logs).not.toContain('permission request got no answer; reading the status again');
   });
@@ -169,7 +169,7 @@ describe('location on an Android phone: one permission request at a time', () =>
       phone.userWill = choice;
     });
     await after(1000);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     page.phone.webViewAsksLocation();
     expect(page.phone.webViewAnswers).toEqual([answer]);
     expect(page.phone.dialogsShown).toHaveLength(1);
@@ -186,7 +186,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.calls).toEqual([]);
     await after(1000);
     expect(page.logs).toContain('permission request got no answer; reading the status again');
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     await after(3000);
     expect(page.calls.length).toBeGreaterThan(0);
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
@@ -204,7 +204,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.calls).toEqual([]);
     expect(page.state.locationResult).toBeNull();
     expect(page.tips).toEqual([]);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     expect(page.logs.some((l) => l.startsWith('location permission: denied'))).toBe(true);
   });
 });
