@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-type BuildSettings = { kind: 'web' | 'phone' | 'tool'; profile: string; versionName: string; appServerUrl: string; webAppOrigins: string[]; buildNumber: number };
+type BuildSettings = { kind: 'web' | 'phone' | 'tool'; profile: string; versionName: string; appServerUrl: string; webAppOrigins: string[]; buildNumber: number; backgroundLocation: boolean };
 // The same checked settings the bundler reads (metro.config.js); a bad one stops the build here with its name.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./scripts/build_settings.cjs') as { readBuildSettings(env?: NodeJS.ProcessEnv, argv?: string[]): BuildSettings };
@@ -23,11 +23,15 @@ const MAP_SCHEMES = { android: ['androidamap', 'baidumap', 'qqmap'], ios: ['iosa
 const DEV_LINK_SCHEME = 'varnholt';
 
 const LOCATION_TEXT = '需要获取您的位置，用于在页面中显示当前位置和导航。';
+// Shown where iOS offers "always": the app asks only while in use, and keeps its location going when the user leaves for a map app.
+const LOCATION_ALWAYS_TEXT = '需要获取您的位置，用于在页面中显示当前位置；您切换到地图导航时，应用在后台继续更新位置，以便配送和外勤服务。';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
   // Only a development build registers the scheme and reads the link: a release build is never opened by it.
   const development = settings.profile === 'development';
+  // APP_BACKGROUND_LOCATION=0: no background mode, no service, location only while the app is on screen.
+  const background = settings.backgroundLocation;
   return {
     ...config,
     ...(development ? { scheme: DEV_LINK_SCHEME } : {}),
@@ -58,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: String(settings.buildNumber),
       infoPlist: {
         LSApplicationQueriesSchemes: MAP_SCHEMES.ios,
+        // Core Location goes on in the background only for an app with this mode (allowsBackgroundLocationUpdates).
+        ...(background ? { UIBackgroundModes: ['location'] } : {}),
       },
     },
     web: { output: 'single', bundler: 'metro' },
@@ -79,16 +85,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-location',
         {
           locationWhenInUsePermission: LOCATION_TEXT,
-          // Nothing asks for location in the background or for motion data. With an "always" text in
-          // Info.plist, the geolocation library would ask iOS for "always" on its own; so the keys go.
-          locationAlwaysAndWhenInUsePermission: false,
-          locationAlwaysPermission: false,
+          // The app asks for "when in use" only (authorizationLevel in the location service): with the
+          // background mode that keeps a watch started on screen going. The "always" texts say why for
+          // where iOS shows them; without background location they go, as nothing would use them.
+          locationAlwaysAndWhenInUsePermission: background ? LOCATION_ALWAYS_TEXT : false,
+          locationAlwaysPermission: background ? LOCATION_ALWAYS_TEXT : false,
           motionUsagePermission: false,
+          // Its own background switches add ACCESS_BACKGROUND_LOCATION; the app's service needs none.
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
         },
       ],
       './plugins/with_native_splash.js',
       './plugins/with_exit_finishes_activity.js',
+      ...(background ? ['./plugins/with_location_service.js'] : []),
     ],
-    extra: { appServerUrl: settings.appServerUrl, webAppOrigins: settings.webAppOrigins, buildNumber: settings.buildNumber, buildProfile: settings.profile, devServerLink: development },
+    extra: {
+      appServerUrl: settings.appServerUrl,
+      webAppOrigins: settings.webAppOrigins,
+      buildNumber: settings.buildNumber,
+      buildProfile: settings.profile,
+      devServerLink: development,
+      backgroundLocation: background,
+      // The app has no Expo Router; unnamed, Expo's CLI takes src/app (MyApp) for the router's pages and says so on every build.
+      router: { root: 'app' },
+    },
   };
 };

@@ -9,12 +9,13 @@ const FAIL_ON_CONSOLE_ERROR = ['<rootDir>/test/support/console_errors.ts'];
 const TEST_TIMEOUT_MS = 20_000;
 
 module.exports = {
+  // A global option: Jest takes no time-out per project.
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/node/**/*.test.ts'],
-      testTimeout: TEST_TIMEOUT_MS,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
@@ -23,7 +24,6 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
-      testTimeout: TEST_TIMEOUT_MS,
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
     },
@@ -31,7 +31,6 @@ module.exports = {
       displayName: 'app-ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/test/app_ios/**/*.test.tsx'],
-      testTimeout: TEST_TIMEOUT_MS,
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
     },

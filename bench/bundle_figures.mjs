@@ -41,10 +41,19 @@ function filesUnder(dir) {
   return out;
 }
 
-/** Raw and gzip bytes of the JavaScript bundles of one platform in an export (Hermes bytecode on Android). */
-export function bundleBytes(exportDir, platform) {
+/** The preview's workbench (web/Workbench.tsx), a chunk of its own that the phone's first frame does not wait for. */
+export const WORKBENCH_CHUNK = /^Workbench-[0-9a-f]+\.js$/;
+
+/**
+ * Raw and gzip bytes of the JavaScript bundles of one platform in an export (Hermes bytecode on
+ * Android), leaving out the files whose names match `except`.
+ * @param {string} exportDir
+ * @param {string} platform
+ * @param {RegExp | null} [except]
+ */
+export function bundleBytes(exportDir, platform, except = null) {
   const dir = path.join(exportDir, '_expo/static/js', platform);
-  const files = filesUnder(dir).filter((f) => /\.(js|hbc)$/.test(f));
+  const files = filesUnder(dir).filter((f) => /\.(js|hbc)$/.test(f) && !(except && except.test(path.basename(f))));
   if (files.length === 0) throw new Error(`no ${platform} bundle in ${exportDir}`);
   let raw = 0;
   let gzip = 0;

@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bridgeRoundTrip, firstFrame, launchBrowser, timeToWebContent } from './browser_figures.mjs';
-import { bundleBytes, expoExport, run } from './bundle_figures.mjs';
+import { bundleBytes, expoExport, run, WORKBENCH_CHUNK } from './bundle_figures.mjs';
 import { fmt, markdownTable, median, percentile, ratioText, textTable } from './lib/stats.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -72,7 +72,8 @@ async function buildAll(tmp) {
   copyFileSync(path.join(here, 'static/splash.html'), path.join(staticDir, 'splash.html'));
   copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(staticDir, 'sp_n.png'));
   return {
-    web: { app: bundleBytes(PREVIEW_DIR, 'web'), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
+    web: { app: bundleBytes(PREVIEW_DIR, 'web', WORKBENCH_CHUNK), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
+    webAll: { app: bundleBytes(PREVIEW_DIR, 'web'), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
     android: { app: bundleBytes(path.join(tmp, 'app-android'), 'android'), blank: bundleBytes(path.join(tmp, 'blank-android'), 'android') },
   };
 }
@@ -135,15 +136,18 @@ function rows({ sizes, browser, page }) {
   const KB = 1024;
   const dayKept = median(page.day.kept);
   r.push({ figure: `4 heap kept after a day of fixes (${page.day.fixes}, one a second; after GC, minus after start-up)`, app: fmt(dayKept / KB, 'KB'), baseline: '', ratio: '', aim: '< 256 KB', met: dayKept < 256 * KB });
-  for (const [label, which, key] of [
-    ['web export JS, raw', 'web', 'raw'],
-    ['web export JS, gzip', 'web', 'gzip'],
-    ['Android bundle (Hermes), raw', 'android', 'raw'],
-    ['Android bundle (Hermes), gzip', 'android', 'gzip'],
-  ]) {
+  for (const [label, which, key, aimed] of /** @type {Array<[string, 'web' | 'webAll' | 'android', 'raw' | 'gzip', boolean]>} */ ([
+    ["web export JS, the shell's part (all but the workbench chunk), raw", 'web', 'raw', true],
+    ["web export JS, the shell's part, gzip", 'web', 'gzip', true],
+    ['web export JS, all of it (the workbench chunk too), raw', 'webAll', 'raw', false],
+    ['web export JS, all of it, gzip', 'webAll', 'gzip', false],
+    ['Android bundle (Hermes), raw', 'android', 'raw', true],
+    ['Android bundle (Hermes), gzip', 'android', 'gzip', true],
+  ])) {
     const a = sizes[which].app[key];
     const b = sizes[which].blank[key];
-    r.push({ figure: `5 ${label}, vs a blank Expo app`, app: fmt(a / KB, 'KB'), baseline: fmt(b / KB, 'KB'), ratio: ratioText(a / b), aim: '< 1.5×', met: a / b < 1.5 });
+    const aim = aimed ? { aim: '< 1.5×', met: a / b < 1.5 } : {};
+    r.push({ figure: `5 ${label}, vs a blank Expo app`, app: fmt(a / KB, 'KB'), baseline: fmt(b / KB, 'KB'), ratio: ratioText(a / b), ...aim });
   }
   r.push(...bridgeRows(bridge, page.bridgePhone));
   const dl = page.download;

@@ -116,4 +116,22 @@ document.querySelector('[data-testid=sdk-update]').onclick = function () { docum
     await app.getByTestId('sdk-update').click();
     await expect(app.getByTestId('sdk-calls')).toHaveText('["-1","",""]');
   });
+
+  test('framed by another page on this machine: no bridge is asked of it, nor run', async ({ page }) => {
+    const dev = await pageServer();
+    // A local page that frames the web app and serves a /shell-bridge.js of its own, as the preview does.
+    const framer = await startLocalServer((req, res) => {
+      if ((req.url ?? '').startsWith('/shell-bridge.js')) res.writeHead(200, { 'content-type': 'text/javascript' }).end('document.body.dataset.hostile = "ran";');
+      else res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<iframe data-testid="framed" src="${dev.url}wxapp/"></iframe>`);
+    });
+    servers = [dev, framer];
+    await page.clock.install();
+    await page.goto(framer.url);
+    const app = page.frameLocator('[data-testid=framed]');
+    await expect(app.getByTestId('sdk-state')).toHaveText('waiting');
+    await page.clock.runFor(5000);
+    await expect(app.getByTestId('sdk-state')).toHaveText('no shell');
+    expect(framer.requests.map((r) => r.url)).not.toContain('/shell-bridge.js');
+    await expect(app.locator('body')).not.toHaveAttribute('data-hostile', 'ran');
+  });
 });

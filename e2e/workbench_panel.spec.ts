@@ -127,7 +127,7 @@ test.describe('developer controls', () => {
     await expect(page.getByTestId('panel-webview-url')).toHaveText(`${appServer.url}wxapp/?version=1.0.0&appid=android&versionCode=27`);
     await expect(page.getByTestId('panel-version-status')).toContainText('same build');
     expect(await rows(page).filter({ hasText: 'GET ' }).count()).toBe(requests);
-    await expect(rows(page).filter({ hasText: /finished: .*wxapp/ })).toContainText('×2');
+    await expect(rows(page).filter({ hasText: /loaded, HTTP 200: .*wxapp/ })).toContainText('×2');
   });
 
   test('fresh install: what the app stored is gone, and a restart after it is a second start', async ({ page, appServer }) => {

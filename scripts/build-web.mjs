@@ -1,9 +1,11 @@
 // Builds the browser preview into dist/: the web export of the app, plus the page-side bridge.
+// Nothing is rebuilt when the inputs are those of the last build there (--force rebuilds anyway).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+const { buildInputs, forgetInputs, recordInputs, staleReason } = createRequire(import.meta.url)('./build_inputs.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.env.PREVIEW_DIR ?? path.join(root, 'dist');
@@ -15,7 +17,17 @@ const env = {
   // The build settings (APP_SERVER_URL, APP_BUILD_NUMBER) are read and checked by metro.config.js.
   APP_TARGET: 'web',
 };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...process.argv.slice(2)], {
+const force = process.argv.includes('--force');
+const args = process.argv.slice(2).filter((a) => a !== '--force');
+const inputs = buildInputs(root, env, args);
+const stale = force ? 'asked with --force' : staleReason(out, inputs);
+if (stale === null) {
+  console.log(`preview in ${path.relative(root, out) || '.'} is up to date (nothing it is built from has changed)`);
+  process.exit(0);
+}
+console.log(`building the preview (${stale})…`);
+forgetInputs(out);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...args], {
   cwd: root,
   env,
   stdio: 'inherit',
@@ -32,4 +44,5 @@ const indexFile = path.join(out, 'index.html');
 const index = readFileSync(indexFile, 'utf8');
 const splash = readFileSync(path.join(root, 'web/static-splash.html'), 'utf8');
 writeFileSync(indexFile, index.replace('<div id="root"></div>', `${splash}<div id="root"></div>`));
+recordInputs(out, inputs);
 console.log(`preview built in ${path.relative(root, out) || '.'}`);

@@ -149,6 +149,14 @@ function checkTencentKey(env, kind, profile) {
   }
 }
 
+/** APP_BACKGROUND_LOCATION: location goes on while the app is in the background unless it is 0. */
+function backgroundLocation(env) {
+  const raw = env.APP_BACKGROUND_LOCATION;
+  if (raw === undefined || raw === '' || raw === '1') return true;
+  if (raw === '0') return false;
+  throw new BuildSettingError(`APP_BACKGROUND_LOCATION must be 1 (location in the background, the default) or 0 (only while the app is on screen), got ${JSON.stringify(raw)}`);
+}
+
 /** The checked settings of this build. Throws a BuildSettingError that names the setting. */
 function readBuildSettings(env = process.env, argv = process.argv) {
   const kind = buildKind(argv, env);
@@ -161,6 +169,7 @@ function readBuildSettings(env = process.env, argv = process.argv) {
     appServerUrl: server,
     webAppOrigins: webAppOrigins(env, kind, server),
     buildNumber: buildNumber(env),
+    backgroundLocation: backgroundLocation(env),
   };
   checkTencentKey(env, kind, profile);
   return settings;
@@ -173,6 +182,7 @@ function bundleEnv(settings) {
     EXPO_PUBLIC_APP_WEB_ORIGINS: settings.webAppOrigins.join(','),
     EXPO_PUBLIC_APP_VERSION: settings.versionName,
     EXPO_PUBLIC_APP_BUILD_NUMBER: String(settings.buildNumber),
+    EXPO_PUBLIC_APP_BACKGROUND_LOCATION: settings.backgroundLocation === false ? '0' : '1',
   };
 }
 

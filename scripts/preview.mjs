@@ -1,24 +1,38 @@
-// npm start: build the preview, then serve it beside the local app server.
+// npm start: build the preview (unless nothing it is made from has changed), then serve it beside
+// the local app server. `npm start -- --watch` builds again on every change and reloads the page.
 // Each child runs in a process group of its own, so that stopping this script by any catchable
 // signal stops the whole group (npx, expo and its workers too); and the servers leave by themselves
 // when this script is gone, even after a SIGKILL, because their IPC channel to it closes.
 import { spawn } from 'node:child_process';
+import { watch } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 
-let child = null;
+const { INPUT_FILES, INPUT_FOLDERS } = createRequire(import.meta.url)('./build_inputs.cjs');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const watching = process.argv.includes('--watch');
+const children = new Set();
 let stopping = false;
 
-function run(args) {
-  child = spawn('node', args, { stdio: ['inherit', 'inherit', 'inherit', 'ipc'], detached: true });
-  return new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+function start(args, env = process.env) {
+  const child = spawn('node', args, { cwd: root, env, stdio: ['inherit', 'inherit', 'inherit', 'ipc'], detached: true });
+  children.add(child);
+  const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+  exited.then(() => children.delete(child));
+  return { child, exited };
 }
 
 function stop(signal) {
   if (stopping) return;
   stopping = true;
-  try {
-    if (child && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
+  for (const child of children) {
+    try {
+      if (child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
   }
   process.exitCode = signal === 'SIGINT' ? 130 : 143;
 }
@@ -31,12 +45,51 @@ setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM');
 }, 500).unref();
 
-const built = await run(['scripts/build-web.mjs']);
+const built = await start(['scripts/build-web.mjs']).exited;
 if (built !== 0 || stopping) process.exit(stopping ? process.exitCode : built);
-const port = process.env.PREVIEW_PORT ?? 4000;
-const served = run(['server/index.mjs']);
-setTimeout(() => {
-  if (!stopping) console.log(`\nOpen http://127.0.0.1:${port}/ (Ctrl-C to stop)\n`);
-}, 500).unref();
-const code = await served;
-process.exit(stopping ? process.exitCode : code);
+const server = start(['server/index.mjs'], { ...process.env, PREVIEW_WATCH: watching ? '1' : '0' });
+server.child.on('message', (/** @type {{ listening?: string }} */ message) => {
+  if (!stopping && message?.listening) {
+    console.log(`\nOpen ${message.listening}/ (Ctrl-C to stop${watching ? '; watching for changes' : ''})\n`);
+  }
+});
+if (watching) watchInputs(() => server.child.connected && server.child.send({ reload: true }));
+const code = await server.exited;
+stop('SIGTERM');
+process.exit(code === 0 ? process.exitCode : code);
+
+/** Builds again when an input changes (one build at a time, the last change always built), then `reload`. */
+function watchInputs(reload) {
+  let timer = null;
+  let building = false;
+  let again = false;
+  const rebuild = async () => {
+    if (building) {
+      again = true;
+      return;
+    }
+    building = true;
+    const code = await start(['scripts/build-web.mjs']).exited;
+    building = false;
+    if (stopping) return;
+    if (code === 0) reload();
+    else console.log('the build failed: the preview keeps the last one; fix it and save again');
+    if (again) {
+      again = false;
+      void rebuild();
+    }
+  };
+  const changed = () => {
+    clearTimeout(timer);
+    // One build for a burst of saves (an editor writes a file in several steps).
+    timer = setTimeout(rebuild, 200);
+  };
+  for (const folder of INPUT_FOLDERS) {
+    watch(path.join(root, folder), { recursive: true }, (_event, name) => {
+      // The build writes the SDK's script-tag file into web/webapp-sdk: not a change of ours.
+      if (name && !String(name).endsWith('webapp-sdk.js')) changed();
+    }).on('error', () => {});
+  }
+  const files = new Set(INPUT_FILES.filter((f) => !f.includes('/')));
+  watch(root, (_event, name) => name && files.has(String(name)) && changed());
+}

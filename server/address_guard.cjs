@@ -86,14 +86,20 @@ function checkedLookup(hostname, options, callback) {
 }
 
 /**
- * The request options that keep `url` off this machine and private networks,
- * unless its origin is one of `allowed`. Throws `RefusedTarget` for an address
- * literal; a name is checked when it is resolved.
+ * What keeps `url` off this machine and private networks, unless its origin
+ * is one of `allowed`: request options that check a name when it is resolved,
+ * and `checkSocket`, which checks the address a socket is connected to, since
+ * a kept-alive socket is reused without a lookup. Throws `RefusedTarget` for an
+ * address literal.
+ * @returns {{ options: { lookup?: typeof checkedLookup }, checkSocket(socket: import('node:net').Socket): Error | null }}
  */
 function targetGuard(url, allowed) {
-  if (allowed.has(url.origin)) return {};
+  if (allowed.has(url.origin)) return { options: {}, checkSocket: () => null };
   if (isPrivateAddress(url.hostname)) throw new RefusedTarget(url.host);
-  return { lookup: checkedLookup };
+  return {
+    options: { lookup: checkedLookup },
+    checkSocket: (socket) => (isPrivateAddress(socket.remoteAddress ?? '') ? new RefusedTarget(`${url.host} (${socket.remoteAddress})`) : null),
+  };
 }
 
 /** The origin of a base address, or null for an unreadable one. */

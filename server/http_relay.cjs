@@ -5,7 +5,7 @@
 const http = require('node:http');
 const https = require('node:https');
 const zlib = require('node:zlib');
-const { pipeline, Transform } = require('node:stream');
+const { pipeline } = require('node:stream');
 const { randomBytes, timingSafeEqual } = require('node:crypto');
 const { isLoopbackRequest, originOf, targetGuard } = require('./address_guard.cjs');
 const { createNetworkConditions } = require('./network_conditions.cjs');
@@ -13,9 +13,16 @@ const { createNetworkConditions } = require('./network_conditions.cjs');
 const RELAY_PATH = '/__shell/http';
 const SECRET_META = 'shell-relay-secret';
 const MAX_REQUEST_BYTES = 64 * 1024;
-// Hop-by-hop headers and the ones the browser would not let the page set either.
-const DROPPED_REQUEST_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'cookie', 'upgrade', 'proxy-authorization', 'te', 'trailer', 'keep-alive']);
-const DROPPED_REPLY_HEADERS = new Set(['connection', 'transfer-encoding', 'keep-alive', 'set-cookie', 'trailer', 'upgrade']);
+// The caps of the page's readers, held to the app's by test/node/http_relay.test.ts: the request client's
+// (src/api/HttpUtils.ts MAX_BODY_BYTES) unless the page names another, at most the package download's
+// (src/platform/installer/package_download.ts MAX_PACKAGE_BYTES).
+const DEFAULT_BODY_CAP = 1024 * 1024;
+const MAX_BODY_CAP = 512 * 1024 * 1024;
+// Hop-by-hop headers (RFC 9110 7.6.1, with the proxies' ones still seen) are this hop's alone.
+const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-connection', 'proxy-authenticate', 'proxy-authorization', 'te', 'trailer', 'transfer-encoding', 'upgrade'];
+// And the ones the browser would not let the page set either.
+const DROPPED_REQUEST_HEADERS = new Set([...HOP_BY_HOP, 'host', 'content-length', 'cookie']);
+const DROPPED_REPLY_HEADERS = new Set([...HOP_BY_HOP, 'set-cookie']);
 const NULL_BODY = new Set([101, 103, 204, 205, 304]);
 
 function sameSecret(given, secret) {
@@ -48,7 +55,7 @@ function answer(res, status, statusText, headers) {
  * The request the page asks for, checked.
  * @param {import('node:http').IncomingMessage} req
  * @param {ReturnType<typeof createNetworkConditions>} conditions
- * @returns {Promise<{ url: URL, method: string, headers: Record<string, string>, appServer: string | null, network: ReturnType<ReturnType<typeof createNetworkConditions>['read']> }>}
+ * @returns {Promise<{ url: URL, method: string, headers: Record<string, string>, appServer: string | null, maxBytes: number, network: ReturnType<ReturnType<typeof createNetworkConditions>['read']> }>}
  */
 async function readRequest(req, conditions) {
   const chunks = [];
@@ -64,55 +71,108 @@ async function readRequest(req, conditions) {
   if (url.username || url.password) throw new Error('addresses with user info are not relayed');
   const method = String(parsed.method ?? 'GET').toUpperCase();
   if (method !== 'GET' && method !== 'HEAD') throw new Error(`method ${method} is not relayed`);
+  const pairs = (Array.isArray(parsed.headers) ? parsed.headers : []).map((pair) => [String(pair[0]).toLowerCase(), String(pair[1])]);
+  const hop = namedByConnection(pairs.find(([name]) => name === 'connection')?.[1]);
   /** @type {Record<string, string>} */
   const headers = {};
-  for (const pair of Array.isArray(parsed.headers) ? parsed.headers : []) {
-    const [name, value] = [String(pair[0]).toLowerCase(), String(pair[1])];
-    if (!DROPPED_REQUEST_HEADERS.has(name)) headers[name] = value;
+  for (const [name, value] of pairs) {
+    // Checked here, so that a CR or LF the page puts into a header is the page's fault (400), not the relay's (500).
+    try {
+      http.validateHeaderName(name);
+      http.validateHeaderValue(name, value);
+    } catch {
+      throw new Error(`header ${JSON.stringify(name.slice(0, 64))} has a name or value that is not allowed in HTTP`);
+    }
+    if (!DROPPED_REQUEST_HEADERS.has(name) && !hop.has(name)) headers[name] = value;
   }
-  return { url, method, headers, appServer: originOf(parsed.appServer), network: conditions.read(parsed.network) };
+  const maxBytes = parsed.maxBytes ?? DEFAULT_BODY_CAP;
+  if (!Number.isSafeInteger(maxBytes) || maxBytes < 0) throw new Error('maxBytes must be a whole number of bytes');
+  return { url, method, headers, appServer: originOf(parsed.appServer), maxBytes: Math.min(maxBytes, MAX_BODY_CAP), network: conditions.read(parsed.network) };
 }
 
-/** HTTP's "deflate" is zlib-wrapped by the standard and raw from some servers: the first bytes tell. */
-function inflateEither() {
-  let inner = null;
-  return new Transform({
-    transform(chunk, _encoding, done) {
-      if (inner === null) {
-        const zlibWrapped = chunk.length < 2 || ((chunk[0] & 0x0f) === 8 && ((chunk[0] << 8) | chunk[1]) % 31 === 0);
-        inner = zlibWrapped ? zlib.createInflate() : zlib.createInflateRaw();
-        inner.on('data', (data) => this.push(data));
-        inner.on('error', (error) => this.destroy(error));
-      }
-      inner.write(chunk, () => done());
-    },
-    flush(done) {
-      if (inner === null) return done();
-      inner.once('end', () => done());
-      inner.end();
-    },
-  });
+/** HTTP's "deflate" is zlib-wrapped by the standard and raw from some servers: the first two bytes tell. */
+function inflaterFor(head) {
+  const zlibWrapped = head.length < 2 || ((head[0] & 0x0f) === 8 && ((head[0] << 8) | head[1]) % 31 === 0);
+  return zlibWrapped ? zlib.createInflate() : zlib.createInflateRaw();
 }
 
 const DECODERS = {
   gzip: () => zlib.createGunzip(),
   'x-gzip': () => zlib.createGunzip(),
-  deflate: inflateEither,
+  deflate: inflaterFor,
   br: () => zlib.createBrotliDecompress(),
 };
 
 /**
- * The decoders for a reply's content-encoding, last applied first, as a
- * phone's HTTP client decodes them; null when one is unknown (the body then
- * goes on as it came, with its header).
+ * The decoder a phone's HTTP client would apply to a reply's content-encoding,
+ * or null: it decodes one coding of gzip, deflate or br, and hands anything
+ * else (an unknown coding, codings stacked on each other) on as it came, with
+ * its header, for the caller to fail as a phone's would.
+ * @returns {((head: Buffer) => import('node:stream').Transform) | null}
  */
-function decodersFor(contentEncoding) {
+function decoderFor(contentEncoding) {
   const codings = String(contentEncoding ?? '')
     .split(',')
     .map((c) => c.trim().toLowerCase())
     .filter((c) => c !== '' && c !== 'identity');
-  if (codings.some((c) => !DECODERS[c])) return null;
-  return codings.reverse().map((c) => DECODERS[c]());
+  return codings.length === 1 ? (DECODERS[codings[0]] ?? null) : null;
+}
+
+/** The first bytes of a stream, put back for whoever reads it next; null for an empty one. */
+function peek(stream) {
+  return new Promise((resolve, reject) => {
+    const settle = (value, error) => {
+      stream.off('readable', onReadable).off('end', onEnd).off('error', onError);
+      if (error) reject(error);
+      else resolve(value);
+    };
+    const onReadable = () => {
+      const chunk = stream.read();
+      if (chunk === null) return;
+      stream.unshift(chunk);
+      settle(chunk);
+    };
+    const onEnd = () => settle(null);
+    const onError = (error) => settle(null, error);
+    stream.on('readable', onReadable).on('end', onEnd).on('error', onError);
+  });
+}
+
+/** The header names a message's Connection header makes hop-by-hop, beside the standard ones. */
+function namedByConnection(value) {
+  return new Set(
+    String(value ?? '')
+      .split(',')
+      .map((name) => name.trim().toLowerCase())
+      .filter(Boolean),
+  );
+}
+
+/**
+ * Writes `source` to `res` up to `limit` bytes, waiting for the page to take
+ * each chunk; then ends the reply and lets go of the source (whose pipeline
+ * then stops the server's reply and the decoding).
+ */
+async function pump(source, res, limit) {
+  let sent = 0;
+  for await (const chunk of source) {
+    const piece = chunk.length > limit - sent ? chunk.subarray(0, limit - sent) : chunk;
+    sent += piece.length;
+    if (!res.write(piece)) {
+      const drained = await new Promise((resolve) => {
+        const done = (value) => {
+          res.off('drain', onDrain).off('close', onClose);
+          resolve(value);
+        };
+        const onDrain = () => done(true);
+        const onClose = () => done(false);
+        res.on('drain', onDrain).on('close', onClose);
+      });
+      if (!drained) throw new Error('the page gave up the reply');
+    }
+    if (sent >= limit) break;
+  }
+  res.end();
 }
 
 /** The app server's build setting, as the preview build was made (scripts/build_settings.cjs). */
@@ -176,30 +236,53 @@ function createHttpRelay({ buildServer = defaultBuildServer(), network } = {}) {
   function send(target, guard, res) {
     const client = target.url.protocol === 'https:' ? https : http;
     // Never follows redirects: the caller sees each 3xx with its Location, as a phone's client does.
-    const upstream = client.request(target.url, { method: target.method, headers: target.headers, ...guard });
+    const upstream = client.request(target.url, { method: target.method, headers: target.headers, ...guard.options });
+    // Every socket is checked where it is connected, a kept-alive one too (its reuse makes no lookup);
+    // this runs before the request is written to it.
+    upstream.on('socket', (socket) => {
+      const check = () => {
+        const refused = guard.checkSocket(socket);
+        if (refused) upstream.destroy(refused);
+      };
+      if (socket.connecting) socket.once('connect', check);
+      else check();
+    });
     // The page gave up (a deadline, a size cap, a closed tab): so does the request it asked for.
     res.on('close', () => upstream.destroy());
     upstream.on('response', (reply) => {
-      const hasBody = target.method !== 'HEAD' && !NULL_BODY.has(reply.statusCode ?? 0);
-      const decoders = hasBody ? decodersFor(reply.headers['content-encoding']) : [];
-      const decoding = decoders !== null && decoders.length > 0;
-      const headers = [];
-      for (let i = 0; i < reply.rawHeaders.length; i += 2) {
-        const name = reply.rawHeaders[i].toLowerCase();
-        if (DROPPED_REPLY_HEADERS.has(name)) continue;
-        // The decoded body has neither the coding nor the length the server declared.
-        if (decoding && (name === 'content-encoding' || name === 'content-length')) continue;
-        headers.push([name, reply.rawHeaders[i + 1]]);
-      }
-      answer(res, reply.statusCode, reply.statusMessage, headers);
-      const pacing = conditions.pacing(target.network);
-      const stages = [reply, ...(decoders ?? []), ...(pacing ? [pacing] : []), res];
-      pipeline(stages, (error) => {
-        if (error) res.destroy();
+      receive(target, reply, res).catch(() => {
+        upstream.destroy();
+        res.destroy();
       });
     });
     upstream.on('error', (error) => failed(res, error.message));
     upstream.end();
+  }
+
+  async function receive(target, reply, res) {
+    const hasBody = target.method !== 'HEAD' && !NULL_BODY.has(reply.statusCode ?? 0);
+    const decoder = hasBody ? decoderFor(reply.headers['content-encoding']) : null;
+    const hop = namedByConnection(reply.headers.connection);
+    const headers = [];
+    for (let i = 0; i < reply.rawHeaders.length; i += 2) {
+      const name = reply.rawHeaders[i].toLowerCase();
+      if (DROPPED_REPLY_HEADERS.has(name) || hop.has(name)) continue;
+      // The decoded body has neither the coding nor the length the server declared.
+      if (decoder && (name === 'content-encoding' || name === 'content-length')) continue;
+      headers.push([name, reply.rawHeaders[i + 1]]);
+    }
+    const head = decoder ? await peek(reply) : null;
+    answer(res, reply.statusCode, reply.statusMessage, headers);
+    if (!hasBody) {
+      reply.resume();
+      return res.end();
+    }
+    const pacing = conditions.pacing(target.network);
+    const stages = [reply, ...(decoder && head ? [decoder(head)] : []), ...(pacing ? [pacing] : [])];
+    const source = stages.length === 1 ? reply : pipeline(stages, () => {});
+    // One byte past the cap, so that the page's reader stops with its own "larger than" as on a phone.
+    await pump(source, res, target.maxBytes + 1);
+    reply.destroy();
   }
 
   return {
@@ -214,4 +297,4 @@ function createHttpRelay({ buildServer = defaultBuildServer(), network } = {}) {
   };
 }
 
-module.exports = { createHttpRelay, RELAY_PATH };
+module.exports = { createHttpRelay, RELAY_PATH, DEFAULT_BODY_CAP, MAX_BODY_CAP };

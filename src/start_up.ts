@@ -1,9 +1,10 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { Global } from './app/Global';
 import { MyApp } from './app/MyApp';
 import { withDevServerLink } from './app/dev_server_choice';
 import { PRIMARY_COLOR } from './ui/colors';
 import { DeviceFrame, initialRouteOverride } from './platform/frame';
+import { drawnTipToasts } from './platform/toast/drawn_tip_toasts';
 import type { Services } from './platform/services';
 import { Emitter } from './utils/emitter';
 import { Utils } from './utils/Utils';
@@ -27,8 +28,26 @@ export function startUp(services: Services, registerRoot: (root: ComponentType) 
     Utils.configure(next);
     start.emit();
   };
-  // The root shows nothing until the store is open, then the app.
+  // Roots on screen. A launch ends when its root unmounts and no other mounts in the same turn:
+  // StrictMode runs a clean-up and the effect again at once, which ends nothing.
+  let mounted = 0;
+  const rootMounted = () => {
+    mounted += 1;
+    return () => {
+      mounted -= 1;
+      queueMicrotask(() => {
+        if (mounted > 0) return;
+        // The launch's toasts go with its surface, and its page's work (location, calls into the page) stops.
+        Utils.endLaunch();
+        drawnTipToasts.clear();
+        services.appExit.endLaunch?.().catch((e: unknown) => services.log(`launch end: ${String(e)}`));
+      });
+    };
+  };
+  // The root shows nothing until the store is open, then the app. A second launch in the same
+  // runtime (bridgeless React Native keeps it after the exit) mounts this root again.
   function Root() {
+    useEffect(rootMounted, []);
     const current = useSyncExternalStore(start.subscribe, () => running);
     const app = current ? createElement(MyApp, { key: generation, services: current, initialRoute: initialRouteOverride() }) : null;
     return createElement(DeviceFrame, null, app);

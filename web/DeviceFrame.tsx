@@ -1,14 +1,40 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { pressBack, deviceEvents, osName, PREVIEW_BUILD_NUMBER, previewHome } from '../src/platform/preview/index.web';
-import { bringToForeground, freshInstall, reloadWebAppOnly, restartApp, sendToBackground } from './panel/dev_controls';
-import { CONTROLS_WIDTH, deskLayout, GAP } from './panel/device_presets';
-import { EventList } from './panel/EventList';
+import { deviceEvents, previewHome } from '../src/platform/preview/index.web';
+import { bringToForeground, restartApp } from './panel/dev_controls';
+import { deskLayout, GAP } from './panel/device_presets';
 import { Button } from './panel/parts';
-import { PhoneSection } from './panel/PhoneSection';
 import { previewDevice } from './panel/preview_device';
-import { PANEL_SECTIONS } from './panel/sections';
 import { PhoneShape } from './PhoneShape';
+import type { WorkbenchLayout } from './Workbench';
+
+type WorkbenchModule = typeof import('./Workbench');
+
+/**
+ * The panel's contents come in a chunk of their own, asked for once the phone
+ * has drawn its first frame: the phone never waits for the workbench, and the
+ * shell's part of the web export is what remains.
+ */
+function LazyWorkbench({ layout }: { layout: WorkbenchLayout }) {
+  const [workbench, setWorkbench] = useState<WorkbenchModule | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('./Workbench').then(
+      (m) => live && setWorkbench(m),
+      (error: unknown) => live && setFailed(String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (workbench) return <workbench.Workbench layout={layout} />;
+  return (
+    <Text style={styles.loading} testID="device-panel-loading">
+      {failed === null ? 'loading the panel…' : `the panel could not be loaded (${failed}); reload the page`}
+    </Text>
+  );
+}
 
 /**
  * The preview's phone: the app on the screen of the chosen device, scaled to
@@ -36,30 +62,6 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
     </Pressable>
   ) : null;
 
-  const controls = (
-    <>
-      <View style={styles.row}>
-        <Text style={styles.title}>{`${osName === 'ios' ? 'iPhone' : 'Android phone'} · build ${PREVIEW_BUILD_NUMBER}`}</Text>
-      </View>
-      <View style={styles.row}>
-        {/* An iPhone has no back key; its back swipe is the web view's own. Escape still stands for the key. */}
-        {osName === 'ios' ? null : <Button label="◁ Back key" onPress={pressBack} testID="device-back" />}
-        <Button label="○ Background" onPress={sendToBackground} testID="device-background" />
-        <Button label="⟳ Reload web app" onPress={reloadWebAppOnly} testID="device-reload-webapp" />
-        <Button label="↻ Restart app" onPress={restartApp} testID="device-restart" />
-        <Button label="✦ Fresh install" onPress={freshInstall} testID="device-fresh-install" />
-      </View>
-      {PANEL_SECTIONS.map(({ key, Section }) => (
-        <Section key={key} />
-      ))}
-    </>
-  );
-  const events = (
-    <>
-      <EventList />
-      <PhoneSection />
-    </>
-  );
   const panelHeight = layout.stacked ? undefined : { maxHeight: viewport.height - 2 * GAP };
   return (
     <View style={[styles.desk, layout.stacked ? styles.stacked : null, SCROLLS]} testID="device-desk">
@@ -70,23 +72,9 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           </PhoneShape>
         </View>
       </View>
-      {layout.columns === 2 ? (
-        <View style={[styles.columns, { width: layout.panelWidth }, panelHeight]} testID="device-panel">
-          <View style={[styles.column, { width: CONTROLS_WIDTH }, panelHeight, SCROLLS]} testID="device-panel-controls">
-            {controls}
-          </View>
-          <View style={[styles.column, styles.wide, panelHeight, SCROLLS]} testID="device-panel-events">
-            {events}
-          </View>
-        </View>
-      ) : (
-        <View style={[styles.panel, { width: layout.panelWidth }, panelHeight, SCROLLS]} testID="device-panel">
-          <View style={styles.column}>
-            {controls}
-            {events}
-          </View>
-        </View>
-      )}
+      <View style={[styles.panel, { width: layout.panelWidth }, panelHeight, layout.columns === 2 ? null : SCROLLS]} testID="device-panel">
+        <LazyWorkbench layout={{ columns: layout.columns, width: layout.panelWidth, maxHeight: panelHeight?.maxHeight }} />
+      </View>
     </View>
   );
 }
@@ -104,9 +92,5 @@ const styles = StyleSheet.create({
   closedText: { color: '#ccc', fontSize: 16 },
   closedHint: { color: '#888', fontSize: 13 },
   panel: { flexShrink: 0 },
-  columns: { flexDirection: 'row', gap: GAP, flexShrink: 0, alignItems: 'flex-start' },
-  column: { gap: 10, flexShrink: 0 },
-  wide: { flex: 1, flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  title: { fontSize: 16, fontWeight: '700', color: '#222' },
+  loading: { color: '#777', fontSize: 13 },
 });

@@ -46,6 +46,14 @@ function decoded(text: string): string {
   }
 }
 
+// Characters that show nothing (zero-width, soft hyphen, bidi marks and isolates), raw or as a JSON or HTML
+// escape: put between the token's characters, they would hide it from a plain match.
+const INVISIBLE = String.raw`(?:[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]|\\u(?:00ad|061c|180e|200[b-f]|202[a-e]|206[0-46-9]|feff)|&#(?:173|8203|8204|8205|8206|8207|8288|65279|x(?:ad|200[b-f]|2060|feff));?)*`;
+const INVISIBLE_TEXT = new RegExp(INVISIBLE.slice(3, -2), 'gi');
+
+// The named references of the characters a token may hold that HTML writes by name.
+const HTML_NAMED: Record<string, string[]> = { '&': ['amp'], '<': ['lt'], '>': ['gt'], '"': ['quot'], "'": ['apos'], '/': ['sol'], '+': ['plus'], '=': ['equals'], '-': ['hyphen', 'dash'], '_': ['lowbar'], '.': ['period'], ':': ['colon'], '~': ['tilde'] };
+
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 // A hex digit in either case: "%2f" and "%2F" are the same byte.
 const anyCase = (digits: string) => [...digits].map((d) => (/[a-f]/i.test(d) ? `[${d.toLowerCase()}${d.toUpperCase()}]` : d)).join('');
@@ -60,6 +68,10 @@ function characterForms(char: string): string {
   const forms = [escapedForRegExp(char)];
   const bytes = [...new TextEncoder().encode(char)];
   forms.push(bytes.map((b) => `%${anyCase(hex(b, 2))}`).join(''));
+  forms.push(bytes.map((b) => `\\\\x${anyCase(hex(b, 2))}`).join(''));
+  const code = char.codePointAt(0) ?? 0;
+  // An HTML page's character references, with or without the closing ";" (browsers read both), and the named ones.
+  forms.push(`&#0*${code};?`, `&#[xX]0*${anyCase(code.toString(16))};?`, ...(HTML_NAMED[char] ?? []).map((name) => `&${name};`));
   // A character beyond the basic plane is two \u escapes, one per UTF-16 unit.
   const units = Array.from({ length: char.length }, (_, i) => char.charCodeAt(i));
   forms.push(units.map((unit) => `\\\\u${anyCase(hex(unit, 4))}`).join(''));
@@ -123,17 +135,20 @@ export class TokenMask {
       this.forms = null;
       return;
     }
-    const spelled = [...token].map(characterForms).join('');
-    this.forms = token.length >= ANYWHERE_MIN_LENGTH ? new RegExp([spelled, ...base64Cores(token).map(escapedForRegExp)].join('|'), 'g') : null;
+    const spelled = [...token].map(characterForms).join(INVISIBLE);
+    const hexBytes = [...new TextEncoder().encode(token)].map((b) => hex(b, 2)).join('');
+    // Any case: a server that echoes the token lower-cased (or its hex upper-cased) still gives it away.
+    this.forms = token.length >= ANYWHERE_MIN_LENGTH ? new RegExp([spelled, hexBytes, ...base64Cores(token).map(escapedForRegExp)].join('|'), 'gi') : null;
   }
 
   /** The text with the token masked. */
   scrub(text: string): string {
     const token = this.token;
     if (token === '') return text;
+    const isToken = (value: string | null) => value !== null && value.replace(INVISIBLE_TEXT, '').toLowerCase() === token.toLowerCase();
     const asValues = text
-      .replace(QUERY_VALUE, (whole, name: string, value: string) => (decoded(value) === token ? `${name}${TOKEN_MASK}` : whole))
-      .replace(JSON_TEXT, (literal) => (jsonText(literal) === token ? `"${TOKEN_MASK}"` : literal));
+      .replace(QUERY_VALUE, (whole, name: string, value: string) => (isToken(decoded(value)) ? `${name}${TOKEN_MASK}` : whole))
+      .replace(JSON_TEXT, (literal) => (isToken(jsonText(literal)) ? `"${TOKEN_MASK}"` : literal));
     return this.forms ? asValues.replace(this.forms, TOKEN_MASK) : asValues;
   }
 

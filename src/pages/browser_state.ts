@@ -88,7 +88,7 @@ export class _BrowserPageState extends PageState {
     );
     this.webViewController.onReport((report) => this.services.events(webViewReportEvent(report)));
     listenWebViewBackPress(this);
-    // Location runs in the foreground only, and stops for good when the app closes.
+    // Fixes go into the page, and location follows the app's foreground until the app closes.
     this.location.listen();
   }
 

@@ -7,7 +7,7 @@ import { systemChrome } from './chrome';
 import { systemClock } from './clock';
 import { installer, storeLauncher } from './installer';
 import { httpFetch } from './http';
-import { createLocationService } from './location';
+import { backgroundLocationSetting, createLocationService } from './location';
 import { consoleLog } from './log';
 import { shellEvents } from './device_events/shell_events';
 import { osName } from './os';
@@ -23,6 +23,7 @@ import { urlLauncher } from './url_launcher';
 export function createServices(): Services {
   // One log for every service that writes lines of its own.
   const log = consoleLog;
+  const backgroundLocation = backgroundLocationSetting();
   return {
     os: osName,
     urlConfig: readURLConfig(),
@@ -40,12 +41,13 @@ export function createServices(): Services {
     chrome: systemChrome,
     appExit,
     appState,
+    backgroundLocation,
     backKey,
     devLink,
     systemToast,
     urlLauncher,
     permissions,
-    createLocationService: () => createLocationService(log),
+    createLocationService: () => createLocationService(log, osName, undefined, { background: backgroundLocation }),
     installer,
     storeLauncher,
   };

@@ -36,8 +36,10 @@ export interface Services {
   packageInfo: PackageInfoService;
   chrome: SystemChrome;
   appExit: AppExit;
-  /** Whether the app is in the foreground: location runs only there. */
+  /** Whether the app is in the foreground: the page's re-push of fixes runs only there. */
   appState: AppStateService;
+  /** The build's APP_BACKGROUND_LOCATION: location runs on while the app is in the background. */
+  backgroundLocation: boolean;
   backKey: BackKey;
   systemToast: SystemToast;
   urlLauncher: UrlLauncher;

@@ -61,6 +61,11 @@ export class Utils {
     }
   }
 
+  /** The launch that showed the toasts has ended: none of them stays into the next one. */
+  static endLaunch(): void {
+    Utils.manager?.clear();
+  }
+
   // One manager for the whole app, made at first use. Its timers are looked up
   // at each call, so that a later configure() takes effect for it too.
   private static shortToasts(): ShortToasts {

@@ -8,6 +8,7 @@ import { AppWebView } from '../../src/platform/webview';
 import { WebViewController } from '../../src/platform/webview/controller';
 import type { AndroidLocationPhone, DialogChoice } from '../support/android_location_phone';
 import { MIN_COARSE_INTERVAL_MS } from '../support/android_location_phone';
+import { locationCall } from '../../src/utils/js_calls';
 import { bootLocationPage } from '../support/location_page';
 
 // React Native's AppState over the stand-in's AppStateModule, not the preset's mock.
@@ -21,6 +22,14 @@ const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const CAMERA = 'android.permission.CAMERA';
 const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+/** The call into the page for the page state's latest fix. */
+const latestCall = (state: { locationResult: { latitude?: number | null; longitude?: number | null } | null }) =>
+  locationCall(state.locationResult?.latitude, state.locationResult?.longitude);
+
+/** The dialogs that asked for the location (the notification's, from Android 13, is asked once the service starts). */
+const locationDialogs = (phone: AndroidLocationPhone) => phone.dialogsShown.filter((d) => !d.includes(NOTIFICATIONS));
 
 function bootPhone(setUp: (phone: AndroidLocationPhone) => void = () => {}) {
   const load = () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone;
@@ -106,7 +115,7 @@ describe('location on an Android phone: a fix into the page every second', () =>
       phone.userWill = 'approximate';
     });
     await after(5000);
-    expect([...page.phone.granted].sort()).toEqual([COARSE, ...STORAGE].sort());
+    expect([...page.phone.granted].filter((p) => p !== NOTIFICATIONS).sort()).toEqual([COARSE, ...STORAGE].sort());
     const start = page.calls.length;
     await after(30 * 60 * 1000);
     // 30 minutes: the first fix, then one each 10 minutes (LocationProviderManager's MIN_COARSE_INTERVAL_MS).
@@ -144,9 +153,16 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.state.location.permissionFlow.settled).toBe(false);
     page.phone.answer('precise');
     await after(3000);
-    // The status is read after both answers, so the second one counts; the web view may ask now.
-    expect(page.calls.length).toBeGreaterThan(0);
+    // The status is read after both answers, so the second one counts: location and its service start,
+    // and the service's first run asks for the notification (Android 13), the third dialog, alone.
+    expect(page.phone.serviceRunning).toBe(true);
+    expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE], [COARSE, FINE], [NOTIFICATIONS]]);
+    expect(page.state.location.permissionFlow.settled).toBe(false);
+    page.phone.answer('precise');
+    await after(1000);
+    // The web view may ask now, and the page has its fix.
     expect(page.state.location.permissionFlow.settled).toBe(true);
+    expect(page.calls.length).toBeGreaterThan(0);
     // Coming back from each dialog took up nothing: the answers came.
     expect(page.logs).not.toContain('permission request got no answer; reading the status again');
   });
@@ -157,7 +173,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     page.phone.answer(choice);
     await after(0);
     // The library asks again whenever the precise location is not held; ours does not over an approximate grant.
-    expect(page.phone.dialogsShown).toHaveLength(1);
+    expect(locationDialogs(page.phone)).toHaveLength(1);
     expect(page.logs).toContain('location permission: granted');
   });
 
@@ -172,7 +188,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.state.location.permissionFlow.settled).toBe(true);
     page.phone.webViewAsksLocation();
     expect(page.phone.webViewAnswers).toEqual([answer]);
-    expect(page.phone.dialogsShown).toHaveLength(1);
+    expect(locationDialogs(page.phone)).toHaveLength(1);
   });
 
   it('the web view asks during our dialog and takes Android’s one listener: our flow is taken up on the return', async () => {
@@ -186,12 +202,31 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.calls).toEqual([]);
     await after(1000);
     expect(page.logs).toContain('permission request got no answer; reading the status again');
+    // Location started; the service's notification is asked for next, and answered.
+    page.phone.answer('deny');
+    await after(0);
     expect(page.state.location.permissionFlow.settled).toBe(true);
     await after(3000);
     expect(page.calls.length).toBeGreaterThan(0);
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
-    // Nothing was asked again.
-    expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE]]);
+    // No location dialog was asked again.
+    expect(locationDialogs(page.phone)).toEqual([[...STORAGE, FINE, COARSE]]);
+  });
+
+  it('the web view asks during the notification dialog and takes the listener: the flow still ends on the return, the service runs', async () => {
+    const page = bootPhone();
+    await after(0);
+    page.phone.answer('precise');
+    await after(0);
+    expect(page.phone.dialogsShown.at(-1)).toEqual([NOTIFICATIONS]);
+    expect(page.phone.serviceRunning).toBe(true);
+    page.phone.webViewAsks([CAMERA]);
+    page.phone.answer('precise');
+    await after(1000);
+    expect(page.logs).toContain('permission request got no answer; the flow ends');
+    expect(page.state.location.permissionFlow.settled).toBe(true);
+    expect(await callsPerSecond(page, 5)).toEqual(everySecond(5));
+    expect(page.phone.serviceRunning).toBe(true);
   });
 
   it('denied in both dialogs: no fix, no start, no message, nothing asked again', async () => {
@@ -209,12 +244,137 @@ describe('location on an Android phone: one permission request at a time', () =>
   });
 });
 
-describe('location on an Android phone: the foreground and the exit', () => {
-  it('the watch stops in the background and starts again on the return, with a fix within a second and no dialog', async () => {
+describe('location on an Android phone: the background, a map hand-off and the exit', () => {
+  it('under the location service the watch goes on in the background at the provider’s pace; the page gets the latest fix at once on the return, no backlog', async () => {
     const page = bootPhone((phone) => {
       phone.playServices = false;
+      phone.indoors = true;
       phone.userWill = 'precise';
     });
+    await after(30_000);
+    expect(page.phone.watched?.provider).toBe('network');
+    expect(page.phone.serviceRunning).toBe(true);
+    page.phone.pressHome();
+    await after(0);
+    const atHome = { calls: page.calls.length, emitted: page.phone.emitted.length };
+    await after(5 * 60 * 1000);
+    // The network's pace (every 10 s here), each fix taken in.
+    expect(page.phone.emitted.length - atHome.emitted).toBeGreaterThanOrEqual(25);
+    // React Native would hold each call into the page until the return and run them all then: none is made.
+    expect(page.calls.length).toBe(atHome.calls);
+    page.phone.reopen();
+    await after(0);
+    expect(page.calls.length).toBe(atHome.calls + 1);
+    expect(page.calls.at(-1)).toBe(latestCall(page.state));
+    expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
+    expect(locationDialogs(page.phone)).toHaveLength(1);
+  });
+
+  it('handed off to a map app for directions: the drive’s fixes keep coming in, and the page has where the phone is at once on the return', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+    });
+    await after(5000);
+    // Gaode comes to the front (another app over ours, as for Home), and the phone drives north.
+    page.phone.pressHome();
+    await after(0);
+    const inMapApp = { calls: page.calls.length, emitted: page.phone.emitted.length, latitude: page.state.locationResult?.latitude as number };
+    for (let minute = 1; minute <= 10; minute++) {
+      page.phone.position = { latitude: page.phone.position.latitude + 0.01, longitude: page.phone.position.longitude };
+      await after(60_000);
+    }
+    expect(page.phone.emitted.length - inMapApp.emitted).toBeGreaterThanOrEqual(10 * 60 - 1);
+    expect(page.calls.length).toBe(inMapApp.calls);
+    page.phone.reopen();
+    await after(0);
+    // One call, with the end of the drive.
+    expect(page.calls.length).toBe(inMapApp.calls + 1);
+    expect(page.calls.at(-1)).toBe(latestCall(page.state));
+    expect((page.state.locationResult?.latitude as number) - inMapApp.latitude).toBeGreaterThan(0.09);
+  });
+
+  it('starts the service with location, on screen, with its Chinese notification; it stops when location stops and at the exit', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+    });
+    await after(5000);
+    expect(page.phone.serviceStarts).toBe(1);
+    expect(page.phone.serviceRefusals).toEqual([]);
+    expect(page.phone.notification).toEqual({ title: '正在使用位置信息…', text: expect.stringMatching(/位置/), shown: true });
+    // Home and back: the service goes on, nothing is started twice or asked again.
+    page.phone.pressHome();
+    await after(60_000);
+    page.phone.reopen();
+    await after(1000);
+    expect(page.phone.serviceStarts).toBe(1);
+    expect(page.phone.serviceRunning).toBe(true);
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toHaveLength(1);
+    await page.state.locationClient.stopLocation?.();
+    expect(page.phone.serviceRunning).toBe(false);
+    await page.state.locationClient.startLocation();
+    expect(page.phone.serviceStarts).toBe(2);
+    // The notification is asked for once, at the first start.
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toHaveLength(1);
+    await page.services.appExit.exitApp();
+    await after(0);
+    expect(page.phone.serviceRunning).toBe(false);
+    expect(page.phone.notification).toBeNull();
+    expect(page.phone.watched).toBeNull();
+  });
+
+  it.each<[string, Partial<AndroidLocationPhone>, boolean]>([
+    ['Android 12: no notification permission to ask, the notification shows', { apiLevel: 32 }, true],
+    ['Android 14, notification refused: the service runs, its notification is not shown', { apiLevel: 34, notificationWill: 'deny' }, false],
+  ])('%s', async (_name, phoneKind, shown) => {
+    const page = bootPhone((phone) => {
+      Object.assign(phone, phoneKind);
+      phone.userWill = 'approximate';
+    });
+    await after(5000);
+    expect(page.phone.serviceRunning).toBe(true);
+    expect(page.phone.notification?.shown).toBe(shown);
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toHaveLength(phoneKind.apiLevel === 34 ? 1 : 0);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['with the service the fused provider’s fixes come each second', true, 9],
+    ['without it Android holds a background app to a fix per half hour (its background throttle)', false, 0],
+  ])('in the background, %s', async (_name, withService, fixes) => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+      phone.hasLocationServiceModule = withService;
+    });
+    await after(5000);
+    if (!withService) expect(page.logs).toContain('location: no foreground service in this build; fixes stop when the app leaves the screen');
+    page.phone.pressHome();
+    await after(0);
+    const atHome = page.phone.emitted.length;
+    // Less than the fallback's 10 s of silence: JavaScript's timers are held in the background anyway (JavaTimerManager.onHostPause).
+    await after(9000);
+    expect(page.phone.emitted.length - atHome).toBe(fixes);
+  });
+
+  it('denied: no service, no notification dialog', async () => {
+    const page = bootPhone((phone) => {
+      phone.userWill = 'deny';
+    });
+    await after(10_000);
+    expect(page.phone.serviceStarts).toBe(0);
+    expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toEqual([]);
+  });
+
+  it('APP_BACKGROUND_LOCATION=0: the watch stops in the background and starts again on the return, with a fix within a second; no service, no notification dialog', async () => {
+    const page = bootLocationPage(
+      'android',
+      () => (require('../support/android_location_phone') as typeof import('../support/android_location_phone')).androidPhone,
+      (phone) => {
+        phone.playServices = false;
+        phone.userWill = 'precise';
+        phone.hasLocationServiceModule = false;
+      },
+      { backgroundLocation: false },
+    );
     await after(5000);
     expect(page.phone.watched?.provider).toBe('gps');
     page.phone.pressHome();
@@ -228,6 +388,7 @@ describe('location on an Android phone: the foreground and the exit', () => {
     expect(page.calls.length).toBeGreaterThan(inBackground);
     expect(page.phone.watched?.provider).toBe('gps');
     expect(page.phone.dialogsShown).toHaveLength(1);
+    expect(page.phone.serviceStarts).toBe(0);
     await after(5000);
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
   });

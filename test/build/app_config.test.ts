@@ -38,15 +38,15 @@ describe('what a phone build declares for location', () => {
     expect(config.android.permissions).toEqual(expect.arrayContaining(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION']));
   });
 
-  it('iOS: the when-in-use text the location library asks with, every usage text in Chinese, no "always" and no background location', () => {
+  it('iOS: the when-in-use and "always" texts, every usage text in Chinese, and the location background mode', () => {
     const plist = config.ios.infoPlist;
     expect(plist.NSLocationWhenInUseUsageDescription).toBeDefined();
-    // With an "always" text present the geolocation library would ask iOS for "always" by itself.
-    expect(plist.NSLocationAlwaysUsageDescription).toBeUndefined();
-    expect(plist.NSLocationAlwaysAndWhenInUseUsageDescription).toBeUndefined();
+    // Where iOS shows "always"; the app asks for when-in-use only (authorizationLevel, src/platform/location/index.ts).
+    expect(plist.NSLocationAlwaysUsageDescription).toBeDefined();
+    expect(plist.NSLocationAlwaysAndWhenInUseUsageDescription).toBeDefined();
     const texts = Object.entries(plist).filter(([key]) => key.endsWith('UsageDescription'));
-    expect(texts.length).toBeGreaterThanOrEqual(1);
-    for (const [, text] of texts) expect(text).toMatch(/^[\u4e00-\u9fff，。、：]+$/);
-    expect(plist.UIBackgroundModes ?? []).not.toContain('location');
+    expect(texts.length).toBeGreaterThanOrEqual(3);
+    for (const [, text] of texts) expect(text).toMatch(/^[\u4e00-\u9fff，。、：；]+$/);
+    expect(plist.UIBackgroundModes).toEqual(['location']);
   });
 });

@@ -18,6 +18,9 @@ function bundleText(dir: string, platform: Platform): string {
     .join('\n');
 }
 
+// What each build printed.
+const outputs: string[] = [];
+
 async function build(platform: Platform, server: string): Promise<string> {
   const dir = path.join(out, `${platform}-${new URL(server).host.replace(/\W/g, '_')}`);
   const run =
@@ -25,6 +28,7 @@ async function build(platform: Platform, server: string): Promise<string> {
       ? await runWithAsync({ APP_SERVER_URL: server, PREVIEW_DIR: dir }, 'node', ['scripts/build-web.mjs'])
       : await runWithAsync({ APP_SERVER_URL: server, EXPO_PUBLIC_TENCENT_MAP_KEY: TEST_TENCENT_KEY }, 'node', [...EXPO, 'export', '--platform', 'android', '--output-dir', dir, '--source-maps']);
   if (run.status !== 0) throw new Error(`${platform} build for ${server} failed:\n${run.output.slice(-3000)}`);
+  outputs.push(run.output);
   return bundleText(dir, platform);
 }
 
@@ -48,6 +52,10 @@ beforeAll(async () => {
   const [web, android] = await Promise.all([twoInARow('web'), twoInARow('android')]);
   bundles = { web, android };
 }, 240_000);
+
+it('no build speaks of an Expo Router, which the app does not have (src/app is MyApp)', () => {
+  expect(outputs.flatMap((output) => output.split('\n').filter((line) => /Expo Router/.test(line)))).toEqual([]);
+});
 
 describe.each(['web', 'android'] as const)('two %s builds in a row for two servers', (platform) => {
   it('each carry their own server and not the other', () => {

@@ -1,7 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { withPristinePatched } from './pristine_patch';
 import { ROOT } from './project_copy';
 
 // The react-native-webview patch (patches/), applied by `npm ci` through postinstall.
@@ -24,12 +23,6 @@ const PATCHED: [string, string][] = [
   ['lib/RNCWebViewNativeComponent.js', 'webAppOrigins:true'],
 ];
 
-function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
-  return `${result.stdout}${result.stderr}`;
-}
-
 const read = (root: string, file: string) => readFileSync(path.join(root, WEBVIEW, file), 'utf8');
 
 describe('the react-native-webview patch', () => {
@@ -41,22 +34,17 @@ describe('the react-native-webview patch', () => {
 
   // What a fresh clone gets: the release from the registry (npm's cache), then postinstall's patch-package.
   it("applies cleanly to the pristine release, as patch-package runs it after npm ci", () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'webview-patch-'));
-    try {
-      const version = (JSON.parse(read(ROOT, 'package.json')) as { version: string }).version;
-      const tarball = run('npm', ['pack', `react-native-webview@${version}`, '--prefer-offline', '--silent'], dir).trim().split('\n').pop()!;
-      mkdirSync(path.join(dir, WEBVIEW), { recursive: true });
-      run('tar', ['xzf', tarball, '-C', path.join(dir, WEBVIEW), '--strip-components=1'], dir);
-      expect(read(dir, `${JAVA}/RNCWebViewClient.java`)).not.toContain('isTopFrame');
-      writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'patch-check', version: '1.0.0', private: true }));
-      cpSync(path.join(ROOT, 'patches'), path.join(dir, 'patches'), { recursive: true });
-      const output = run('node', [path.join(ROOT, 'node_modules/patch-package/index.js'), '--error-on-fail'], dir);
-      expect(output).toContain(`react-native-webview@${version} ✔`);
-      for (const [file, line] of PATCHED) expect(read(dir, file)).toContain(line);
-      // The same files as in the work tree's node_modules: nothing there was edited by hand.
-      for (const [file] of PATCHED) expect(read(dir, file)).toBe(read(ROOT, file));
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    const version = (JSON.parse(read(ROOT, 'package.json')) as { version: string }).version;
+    withPristinePatched(
+      'react-native-webview',
+      version,
+      (pristine) => expect(pristine(`${JAVA}/RNCWebViewClient.java`)).not.toContain('isTopFrame'),
+      (patched, output) => {
+        expect(output).toContain(`react-native-webview@${version} ✔`);
+        for (const [file, line] of PATCHED) expect(patched(file)).toContain(line);
+        // The same files as in the work tree's node_modules: nothing there was edited by hand.
+        for (const [file] of PATCHED) expect(patched(file)).toBe(read(ROOT, file));
+      },
+    );
   }, 60_000);
 });

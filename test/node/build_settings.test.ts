@@ -1,6 +1,6 @@
 import { TENCENT_MAP_KEY_FORM as APP_KEY_FORM } from '../../src/utils/map_settings';
 
-type Settings = { kind: string; profile: string; appServerUrl: string; webAppOrigins: string[]; buildNumber: number };
+type Settings = { kind: string; profile: string; appServerUrl: string; webAppOrigins: string[]; buildNumber: number; backgroundLocation: boolean };
 const settings = require('../../scripts/build_settings.cjs') as {
   readBuildSettings(env: Record<string, string>, argv: string[]): Settings;
   buildKind(argv: string[], env: Record<string, string>): string;
@@ -55,6 +55,7 @@ describe('the app server setting', () => {
       EXPO_PUBLIC_APP_WEB_ORIGINS: 'https://app.example.com',
       EXPO_PUBLIC_APP_VERSION: '1.0.0',
       EXPO_PUBLIC_APP_BUILD_NUMBER: '42',
+      EXPO_PUBLIC_APP_BACKGROUND_LOCATION: '1',
     });
     const key = (url: string) => settings.inlinedEnvKey({ PATH: '/bin', EXPO_PUBLIC_APP_SERVER_URL: url, EXPO_PUBLIC_APP_VERSION: '1.0.0' });
     expect(key('https://a.example/')).not.toBe(key('https://b.example/'));
@@ -142,5 +143,22 @@ describe('the EAS profiles', () => {
   it('only the development profile talks plain http', () => {
     const http = Object.entries(eas.build).filter(([, p]) => p.env.APP_SERVER_URL.startsWith('http:')).map(([n]) => n);
     expect(http).toEqual(['development']);
+  });
+});
+
+describe('APP_BACKGROUND_LOCATION', () => {
+  it.each<[string | undefined, boolean, string]>([
+    [undefined, true, '1'],
+    ['1', true, '1'],
+    ['0', false, '0'],
+  ])('%j: location in the background %s, inlined as %s', (value, on, inlined) => {
+    const env = value === undefined ? { ...PHONE } : { ...PHONE, APP_BACKGROUND_LOCATION: value };
+    const s = settings.readBuildSettings(env, expo('prebuild'));
+    expect(s.backgroundLocation).toBe(on);
+    expect(settings.bundleEnv(s).EXPO_PUBLIC_APP_BACKGROUND_LOCATION).toBe(inlined);
+  });
+
+  it.each(['yes', 'off', '2'])('refuses %j, naming the setting', (value) => {
+    expect(() => settings.readBuildSettings({ ...PHONE, APP_BACKGROUND_LOCATION: value }, expo('prebuild'))).toThrow(/APP_BACKGROUND_LOCATION/);
   });
 });

@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 import { startLocalServer, type LocalServer } from '../support/local_server';
+import { MAX_BODY_BYTES } from '../../src/api/HttpUtils';
+import { MAX_PACKAGE_BYTES } from '../../src/platform/installer/package_download';
 
 type StaticServer = Server & { relaySecret: string };
 const { createStaticServer } = require('../../server/static_server.cjs') as {
@@ -45,16 +47,26 @@ interface RelayAsk {
   /** The app server the page was opened with; the test's upstream unless said. */
   appServer?: string;
   network?: string;
+  /** The cap of the page's reader (the package download's); the request client's when not given. */
+  maxBytes?: number;
 }
 
-function relay(url: string, { headers = [], init = {}, appServer = upstream.url, network }: RelayAsk = {}) {
+function relay(url: string, { headers = [], init = {}, appServer = upstream.url, network, maxBytes }: RelayAsk = {}) {
   return fetch(`${origin}/__shell/http`, {
     method: 'POST',
     headers: { origin, 'x-shell-secret': preview.relaySecret, 'content-type': 'application/json' },
-    body: JSON.stringify({ url, method: 'GET', headers, appServer, network }),
+    body: JSON.stringify({ url, method: 'GET', headers, appServer, network, maxBytes }),
     ...init,
   });
 }
+
+// Each coding a phone's client decodes, with how a server may write it.
+const CODINGS: Array<[string, string, (body: Buffer) => Buffer]> = [
+  ['gzip', 'gzip', gzipSync],
+  ['deflate', 'zlib-wrapped', deflateSync],
+  ['deflate', 'raw', deflateRawSync],
+  ['br', 'br', brotliCompressSync],
+];
 
 const relayedHeaders = (reply: Response) => JSON.parse(decodeURIComponent(reply.headers.get('x-relay-headers') ?? '')) as Array<[string, string]>;
 const relayError = (reply: Response) => decodeURIComponent(reply.headers.get('x-relay-error') ?? '');
@@ -147,13 +159,7 @@ describe("the relay keeps to the app server on this machine (a hostile ?server= 
 
 describe('the relay decodes a reply as a phone does', () => {
   const record = JSON.stringify({ success: true, data: { versionCode: '11', description: '修复 '.repeat(200) } });
-  it.each([
-    ['gzip', gzipSync],
-    ['deflate', deflateSync],
-    ['deflate', deflateRawSync],
-    ['br', brotliCompressSync],
-    ['gzip, br', (b: Buffer) => brotliCompressSync(gzipSync(b))],
-  ])('%s (%p)', async (coding, encode) => {
+  it.each(CODINGS)('%s (%s)', async (coding, _label, encode) => {
     const body = encode(Buffer.from(record));
     upstream.handle = (_req, res) => res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': coding, 'content-length': body.length }).end(body);
     const reply = await relay(upstream.url);
@@ -238,5 +244,73 @@ describe('the preview server answers only a loopback name', () => {
     const reply = await fetch(`${origin}${at}`);
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(await reply.text()).not.toMatch(/\/tmp|relay-|[A-Z]:\\/);
+  });
+});
+
+describe('the relay against a hostile server (each case an attack that once got through)', () => {
+  // The request client's cap (src/api/HttpUtils.ts MAX_BODY_BYTES): one byte past it tells the page's reader it was passed.
+  const CAP = MAX_BODY_BYTES;
+  const zeros = Buffer.alloc(3 * CAP);
+
+  it("caps bodies as the page's readers do: the request client's, at most the package download's", () => {
+    const caps = require('../../server/http_relay.cjs') as { DEFAULT_BODY_CAP: number; MAX_BODY_CAP: number };
+    expect([caps.DEFAULT_BODY_CAP, caps.MAX_BODY_CAP]).toEqual([MAX_BODY_BYTES, MAX_PACKAGE_BYTES]);
+  });
+
+  it("a socket kept alive for the named app server is not reused for a hostile server's redirect there", async () => {
+    const named = `http://localhost:${new URL(other.url).port}/`;
+    other.handle = (_req, res) => res.writeHead(200, { 'content-type': 'text/plain' }).end('named');
+    // One tab opened with ?server= of the developer's local service leaves a kept-alive socket to it.
+    expect(await (await relay(named, { appServer: named })).text()).toBe('named');
+    const seen = other.requests.length;
+    const reply = await relay(named, { appServer: 'https://hostile.example/' });
+    expect(relayError(reply)).toMatch(/^refused: .* is on this machine or a private network/);
+    expect(other.requests.length).toBe(seen);
+  });
+
+  it.each(CODINGS)('a %s bomb (%s) is decoded only to one byte past the reader\'s cap', async (coding, _label, encode) => {
+    const bomb = encode(zeros);
+    upstream.handle = (_req, res) => res.writeHead(200, { 'content-encoding': coding }).end(bomb);
+    const body = await (await relay(upstream.url)).arrayBuffer();
+    expect(body.byteLength).toBe(CAP + 1);
+  });
+
+  it("holds to the cap the page's reader names (a package download's), decoded or not", async () => {
+    upstream.handle = (_req, res) => res.writeHead(200, { 'content-encoding': 'gzip' }).end(gzipSync(zeros));
+    expect((await (await relay(upstream.url, { maxBytes: 5000 })).arrayBuffer()).byteLength).toBe(5001);
+    upstream.handle = (_req, res) => res.writeHead(200).end(zeros);
+    expect((await (await relay(upstream.url, { maxBytes: 5000 })).arrayBuffer()).byteLength).toBe(5001);
+  });
+
+  it.each([['gzip, gzip'], ['gzip, br'], ['deflate, gzip']])('stacked codings (%s) go on as they came, undecoded, as a phone fails them', async (coding) => {
+    const body = gzipSync(gzipSync(Buffer.from('{}')));
+    upstream.handle = (_req, res) => res.writeHead(200, { 'content-encoding': coding }).end(body);
+    const reply = await relay(upstream.url);
+    expect(Buffer.from(await reply.arrayBuffer()).equals(body)).toBe(true);
+    expect(relayedHeaders(reply)).toContainEqual(['content-encoding', coding]);
+  });
+
+  it('drops hop-by-hop headers both ways, those the Connection header names too', async () => {
+    upstream.handle = (_req, res) =>
+      res.writeHead(200, { connection: 'keep-alive, x-hop', 'x-hop': 'secret of the hop', 'proxy-authenticate': 'Basic', 'x-end': 'kept' }).end('ok');
+    const reply = await relay(upstream.url, { headers: [['connection', 'x-page-hop'], ['x-page-hop', '1'], ['proxy-connection', 'keep-alive'], ['x-kept', '1']] });
+    const names = relayedHeaders(reply).map(([name]) => name);
+    expect(names).toContain('x-end');
+    expect(names).not.toEqual(expect.arrayContaining(['x-hop']));
+    expect(names).not.toContain('proxy-authenticate');
+    const sent = upstream.requests.at(-1)!.headers;
+    expect(sent['x-kept']).toBe('1');
+    expect([sent['x-page-hop'], sent['proxy-connection']]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['a CRLF in a value', ['x-a', 'v\r\nx-injected: 1']],
+    ['a bare LF in a value', ['x-a', 'v\nx-injected: 1']],
+    ['a name that is no token', ['x a', 'v']],
+  ])('answers %s with a 400, and sends nothing', async (_name, header) => {
+    const seen = upstream.requests.length;
+    const reply = await relay(upstream.url, { headers: [header as [string, string]] });
+    expect(reply.status).toBe(400);
+    expect(upstream.requests.length).toBe(seen);
   });
 });

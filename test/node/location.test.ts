@@ -207,6 +207,27 @@ describe('fix handler', () => {
 });
 
 describe('location follows the app', () => {
+  it.each<[string, boolean, { stopped: number; foreground: boolean[] }]>([
+    ['background location on: the service is told, nothing stops', true, { stopped: 0, foreground: [false, true] }],
+    ['APP_BACKGROUND_LOCATION=0: the watch stops and starts again', false, { stopped: 1, foreground: [] }],
+  ])('%s', async (_name, backgroundLocation, expected) => {
+    const told: boolean[] = [];
+    const page = startPage('android', (fake) => {
+      fake.services.backgroundLocation = backgroundLocation;
+      fake.location.setAppForeground = (foreground: boolean) => void told.push(foreground);
+    });
+    await flush(20);
+    page.setForeground(false);
+    await flush();
+    page.setForeground(true);
+    await flush();
+    expect(page.location.stopped).toBe(expected.stopped);
+    expect(told).toEqual(expected.foreground);
+    // Asked to start again on the return either way: a start while the watch runs changes nothing.
+    expect(page.location.started).toBe(2);
+    expect(page.permissionRequests).toHaveLength(1);
+  });
+
   it('background stops it, the return starts it again without asking; before it was started, neither does anything', async () => {
     const page = startPage('android');
     await flush(20);

@@ -30,6 +30,27 @@ describe('the re-push of the latest fix', () => {
     expect(out.map((f) => f.latitude)).toEqual([1, 1, 1, 1, 2, 2]);
   });
 
+  it.each<[string, number | null, number[]]>([
+    // Android: back on screen the latest at once, then each second.
+    ['Android', 1000, [1, 3, 3, 3, 3]],
+    // iOS: the latest at once; no re-push.
+    ['iOS', null, [1, 3]],
+  ])('%s in the background: nothing handed out there, no re-push, and the latest fix at once on the return', (_os, periodMs, afterReturn) => {
+    const out: Array<Record<string, unknown>> = [];
+    const repush = createFixRepush({ timers, periodMs, deliver: (raw) => out.push(raw) });
+    repush.fix({ latitude: 1 });
+    repush.setForeground(false);
+    jest.advanceTimersByTime(60_000);
+    repush.fix({ latitude: 2 });
+    jest.advanceTimersByTime(60_000);
+    repush.fix({ latitude: 3 });
+    jest.advanceTimersByTime(60_000);
+    expect(out.map((f) => f.latitude)).toEqual([1]);
+    repush.setForeground(true);
+    jest.advanceTimersByTime(3000);
+    expect(out.map((f) => f.latitude)).toEqual(afterReturn);
+  });
+
   it('stops, keeps the latest fix, and hands it out at once when it resumes', () => {
     const { out, repush } = repushed();
     repush.fix({ latitude: 1 });

@@ -131,6 +131,18 @@ describe('the local app server answers only a loopback name', () => {
     expect(reply.status).toBe(404);
     expect(await reply.text()).toBe('not found');
   });
+
+  it.each<[string, string, Record<string, string>, number, RegExp]>([
+    ['an admin path without the header', '/__admin/version', {}, 403, /need the header x-shell-admin: 1/],
+    ['an unknown admin path without the header', '/__admin/other', {}, 403, /need the header/],
+    ['an admin path asked the wrong way', '/__admin/version', { 'x-shell-admin': '1' }, 405, /^POST only$/],
+    ['a path out of the demo, encoded', '/wxapp/..%2f..%2fpackage.json', {}, 404, /^not found$/],
+    ['a path that cannot be decoded', '/wxapp/%ff', {}, 400, /^malformed path$/],
+  ])('%s: %s', async (_name, path, headers, status, said) => {
+    const reply = await fetch(`${base}${path}`, { headers });
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toMatch(said);
+  });
 });
 
 describe("the preview's package download keeps to the app server on this machine", () => {

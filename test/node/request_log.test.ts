@@ -49,6 +49,7 @@ describe('the request log masks the token in its encoded forms, wherever it stan
   const TOKEN = 'tok-e2e/7d1f+Z';
   const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
   const pct = (text: string, lower = false) => [...Buffer.from(text, 'utf8')].map((b) => `%${b.toString(16).padStart(2, '0')[lower ? 'toLowerCase' : 'toUpperCase']()}`).join('');
+  const hexOf = (text: string) => Buffer.from(text, 'utf8').toString('hex');
   const uEsc = (text: string) => [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
 
   it.each<[string, string]>([
@@ -70,6 +71,21 @@ describe('the request log masks the token in its encoded forms, wherever it stan
     expect(text).not.toContain('7d1f');
   });
 
+  const bodyLine = (body: string) => written(TOKEN, (log) => log.response({ url: 'http://h/', status: 200, statusText: 'OK', finalUrl: 'http://h/', headers: [], body })).split('\n').at(-1)!;
+  it.each<[string, string]>([
+    ['hex, lower-case', hexOf(TOKEN)],
+    ['hex, upper-case', hexOf(TOKEN).toUpperCase()],
+    ['as \\x escapes', [...TOKEN].map((c) => `\\x${c.charCodeAt(0).toString(16)}`).join('')],
+    ['lower-cased', TOKEN.toLowerCase()],
+    ['upper-cased', TOKEN.toUpperCase()],
+    ['as decimal HTML entities', [...TOKEN].map((c) => `&#${c.charCodeAt(0)};`).join('')],
+    ['as hex HTML entities, some plain, and a named one', [...TOKEN].map((c, i) => (c === '/' ? '&sol;' : i % 2 ? `&#x${c.charCodeAt(0).toString(16)};` : c)).join('')],
+    ['split by zero-width characters', [...TOKEN].join('\u200b')],
+    ['split by a zero-width joiner, a soft hyphen and bidi marks', [...TOKEN].map((c, i) => (i === 0 ? c : ['\u200d', '\u00ad', '\u200e', '\u2066', '\ufeff'][i % 5] + c)).join('')],
+  ])('%s, inside a longer text', (_name, form) => {
+    expect(bodyLine(`<p>ff${form}00</p>`)).toBe('<p>ff***00</p>');
+  });
+
   it('masks a short token as a JSON value however it is escaped, and leaves the same characters elsewhere', () => {
     const text = written('tok', (log) => log.error('{"echo":"\\u0074ok","n":"tokens"} tok', { reason: 'other', detail: 'e' }));
     expect(text).toContain('uri: {"echo":"***","n":"tokens"} tok');
@@ -86,6 +102,8 @@ describe('log lines cannot be forged from outside', () => {
     ['terminal escape codes', '\u001b[2K\u001b[31mred', '\\u001b[2K\\u001b[31mred'],
     ['Unicode line and paragraph separators, NEL, NUL and DEL', 'a\u2028b\u2029c\u0085d\u0000e\u007f', 'a\\u2028b\\u2029c\\u0085d\\u0000e\\u007f'],
     ['a tab', 'a\tb', 'a\\tb'],
+    ['bidi controls that would reorder what is shown', 'ok \u202eevil\u202c \u2066x\u2069 \u200fy \u061cz', 'ok \\u202eevil\\u202c \\u2066x\\u2069 \\u200fy \\u061cz'],
+    ['zero-width characters that would hide a difference', 'a\u200bb\u200cc\u200dd\u2060e\ufefff\u00adg', 'a\\u200bb\\u200cc\\u200dd\\u2060e\\ufefff\\u00adg'],
   ])('%s', (_name, body, shown) => {
     const lines = reply(body).split('\n');
     // The block's own lines, and the body as the last one.

@@ -7,13 +7,18 @@
 // - the back key's default: DeviceEventManagerModule.invokeDefaultBackPressHandler → MainActivity as
 //   plugins/with_exit_finishes_activity.js makes it;
 // - positions: GeolocationModule.java, AndroidLocationManager.java, PlayServicesLocationManager.java,
-//   BaseLocationManager.java, and AOSP's LocationProviderManager for what a provider passes on.
+//   BaseLocationManager.java, and AOSP's LocationProviderManager for what a provider passes on;
+// - the app's own location service (native/android: AppLocationModule, AppLocationService) over AOSP's
+//   rules for a foreground service of type location (ActiveServices) and for a background app's location
+//   (LocationProviderManager's background throttle, AppForegroundHelper);
+// - the notification permission (Android 13, API 33, POST_NOTIFICATIONS) through PermissionsModule.
 // Importing this file installs the native modules in NativeModules, so import it before the app's modules.
 import { NativeModules } from 'react-native';
 import { metresBetween } from '../../src/platform/location/distance';
 import { hop, LocationPhoneBase, type NativeAppState } from './location_phone_base';
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const GRANTED = 0;
 const DENIED = -1;
@@ -56,6 +61,14 @@ interface Registration {
 /** AOSP LocationProviderManager.MIN_COARSE_INTERVAL_MS: "fastest interval at which clients may receive coarse locations". */
 export const MIN_COARSE_INTERVAL_MS = 10 * 60 * 1000;
 
+/**
+ * AOSP SettingsHelper's default LOCATION_BACKGROUND_THROTTLE_INTERVAL_MS (30 min): LocationProviderManager
+ * raises a background client's interval to it (Registration.calculateProviderLocationRequest, when
+ * !isForeground()). AppForegroundHelper counts an app with a foreground service as foreground
+ * (importance <= IMPORTANCE_FOREGROUND_SERVICE).
+ */
+export const BACKGROUND_THROTTLE_MS = 30 * 60 * 1000;
+
 export class AndroidLocationPhone extends LocationPhoneBase {
   playServices = true;
   gpsEnabled = true;
@@ -73,6 +86,8 @@ export class AndroidLocationPhone extends LocationPhoneBase {
   readonly granted = new Set<string>();
   /** Answers each dialog by itself when set; otherwise a dialog stays open until `answer`. */
   userWill: DialogChoice | null = null;
+  /** The answer to the notification dialog, when it differs from `userWill`. */
+  notificationWill: DialogChoice | null = null;
   /** Every dialog the system showed, with the permissions it asked for. */
   readonly dialogsShown: string[][] = [];
   /** The location manager GeolocationModule holds: its constructor makes the LocationManager one. */
@@ -88,6 +103,17 @@ export class AndroidLocationPhone extends LocationPhoneBase {
   finished = false;
   /** What the web view's page got for its own permission requests. */
   readonly webViewAnswers: string[][] = [];
+  /** Build.VERSION.SDK_INT, as PlatformConstants hands it to JavaScript (Platform.Version). */
+  apiLevel = 34;
+  /** AppLocationService: running as a foreground service, and the notification it shows. */
+  serviceRunning = false;
+  serviceStarts = 0;
+  serviceStops = 0;
+  /** Each refusal of a start, with Android's reason. */
+  readonly serviceRefusals: string[] = [];
+  notification: { title: string; text: string; shown: boolean } | null = null;
+  /** False in a build with APP_BACKGROUND_LOCATION=0: the plugin adds no module. */
+  hasLocationServiceModule = true;
   private skipPermissionRequests = false;
   private registrations = new Set<Registration>();
   private watchRegistration: Registration | null = null;
@@ -106,11 +132,14 @@ export class AndroidLocationPhone extends LocationPhoneBase {
     for (const timer of this.engines.values()) clearTimeout(timer);
     Object.assign(this, {
       playServices: true, gpsEnabled: true, networkEnabled: true, indoors: false, networkFirstFixMs: 3000, networkPeriodMs: 10_000,
-      gpsFirstFixMs: 2000, userWill: null, manager: 'android', watched: null, startObservingCalls: 0, stopObservingCalls: 0,
+      gpsFirstFixMs: 2000, userWill: null, notificationWill: null, manager: 'android', watched: null, startObservingCalls: 0, stopObservingCalls: 0,
       resumed: true, finished: false, skipPermissionRequests: false, registrations: new Set(), watchRegistration: null,
       engines: new Map(), lastKnown: new Map(), permissionListener: null, heldPermissionsCallback: null, dialog: null,
-      moduleCallbacks: new Map(), nextRequestCode: 0, appStateListeners: 0,
+      moduleCallbacks: new Map(), nextRequestCode: 0, appStateListeners: 0, apiLevel: 34, serviceRunning: false, serviceStarts: 0,
+      serviceStops: 0, notification: null, hasLocationServiceModule: true,
     });
+    this.serviceRefusals.length = 0;
+    this.heldCalls = [];
     this.granted.clear();
     this.dialogsShown.length = 0;
     this.emitted.length = 0;
@@ -145,11 +174,21 @@ export class AndroidLocationPhone extends LocationPhoneBase {
     this.emitAppState('background');
   }
 
+  /**
+   * injectJavaScript is a Fabric view command: FabricUIManager.onHostPause pauses the frame callback that
+   * dispatches view commands (DispatchUIFrameCallback, MountItemDispatcher.addViewCommandMountItem), so a
+   * call made while the activity is paused waits, and all of them run at onHostResume.
+   */
+  protected pageRunsCalls(): boolean {
+    return this.resumed;
+  }
+
   private resume(): void {
     if (this.resumed) return;
     this.resumed = true;
-    // ReactActivityDelegate.java:199-206 onResume: onHostResume (AppStateModule.kt:41, 'active') first, then the held permission callback.
+    // ReactActivityDelegate.java:199-206 onResume: onHostResume (AppStateModule.kt:41, 'active'; FabricUIManager's frame callback) first, then the held permission callback.
     this.emitAppState('active');
+    this.runHeldCalls();
     const held = this.heldPermissionsCallback;
     this.heldPermissionsCallback = null;
     held?.();
@@ -185,7 +224,7 @@ export class AndroidLocationPhone extends LocationPhoneBase {
     this.dialogsShown.push([...permissions]);
     // The system's dialog is an activity of its own over ours: ours is paused while it shows.
     this.pause();
-    const choice = this.userWill;
+    const choice = (permissions.includes(NOTIFICATIONS) ? this.notificationWill : null) ?? this.userWill;
     if (choice) hop(() => this.answer(choice));
   }
 
@@ -425,12 +464,47 @@ export class AndroidLocationPhone extends LocationPhoneBase {
    */
   private accepts(registration: Registration, fix: Fix): boolean {
     const last = registration.last;
-    const minTime = registration.coarse ? Math.max(registration.minTimeMs, MIN_COARSE_INTERVAL_MS) : registration.minTimeMs;
+    let minTime = registration.coarse ? Math.max(registration.minTimeMs, MIN_COARSE_INTERVAL_MS) : registration.minTimeMs;
+    if (!this.appForegroundForLocation) minTime = Math.max(minTime, BACKGROUND_THROTTLE_MS);
     if (last && fix.at - last.at < minTime) return false;
     if (last && metresBetween(last, fix) < registration.minDistanceM) return false;
     registration.last = fix;
     return true;
   }
+
+  /** AppForegroundHelper: a resumed activity, or a running foreground service. */
+  private get appForegroundForLocation(): boolean {
+    return this.resumed || this.serviceRunning;
+  }
+
+  // ---- the app's location service ----------------------------------------------------------
+
+  /**
+   * AppLocationModule (native/android): start while the activity is resumed (onHostResume/onHostPause), which
+   * Android requires of a location service (ActiveServices: from API 31 a start from the background throws
+   * ForegroundServiceStartNotAllowedException; a location service started there would get no location).
+   * AppLocationService.onStartCommand goes foreground with its notification; below API 33 a notification is
+   * shown without asking, from 33 only while POST_NOTIFICATIONS is held when it is posted (the service runs either way).
+   */
+  readonly locationServiceModule = {
+    start: async (title: string, text: string) => {
+      if (!this.resumed) {
+        const reason = this.apiLevel >= 31 ? 'ForegroundServiceStartNotAllowedException' : 'background start';
+        this.serviceRefusals.push(reason);
+        throw new Error(`the app is not on screen: ${reason}`);
+      }
+      // A start of a running service is onStartCommand again: its startForeground posts the notification anew.
+      if (!this.serviceRunning) this.serviceStarts += 1;
+      this.serviceRunning = true;
+      this.notification = { title, text, shown: this.apiLevel < 33 || this.granted.has(NOTIFICATIONS) };
+    },
+    stop: async () => {
+      if (!this.serviceRunning) return;
+      this.serviceStops += 1;
+      this.serviceRunning = false;
+      this.notification = null;
+    },
+  };
 
   private positionMap(fix: Fix) {
     // BaseLocationManager.java:22 locationToMap
@@ -461,3 +535,14 @@ NativeModules.PermissionsAndroid = androidPhone.permissionsModule;
 NativeModules.RNCGeolocation = androidPhone.geolocationModule;
 NativeModules.AppState = androidPhone.appStateModule;
 NativeModules.DeviceEventManager = androidPhone.deviceEventManagerModule;
+// AppLocationPackage, which plugins/with_location_service.js registers when background location is on.
+Object.defineProperty(NativeModules, 'AppLocationService', {
+  configurable: true,
+  get: () => (androidPhone.hasLocationServiceModule ? androidPhone.locationServiceModule : undefined),
+});
+// PlatformConstants.Version is Build.VERSION.SDK_INT (Platform.Version); the preset's mock has none.
+// NativeModules outlives a module reset, and Platform may hold its module object from before this load:
+// the object is changed in place, so the phone of this load answers.
+Object.assign(NativeModules.PlatformConstants as object, {
+  getConstants: () => ({ reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: undefined }, Version: androidPhone.apiLevel, isTesting: true }),
+});

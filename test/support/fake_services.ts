@@ -35,6 +35,8 @@ export class FakeLocationService implements LocationService {
   async stopLocation() {
     this.stopped += 1;
   }
+  /** Set by a test that plays a service running on in the background. */
+  setAppForeground?: (foreground: boolean) => void;
   onLocationChanged(listener: (raw: Record<string, unknown>) => void) {
     this.listeners.push(listener);
   }
@@ -110,14 +112,19 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
     chrome: { setStatusBarColor: (argb) => chromeArea.paint(argb), setPreferredOrientations: async () => {}, statusBarArea: chromeArea },
     appExit: {
       exitApp: async () => {
-        for (const task of [...exitTasks]) await task();
+        for (const task of exitTasks.splice(0)) await task();
         exits.push(nowMicros);
       },
       beforeExit: (task) => {
         exitTasks.push(task);
         return () => exitTasks.splice(exitTasks.indexOf(task), 1);
       },
+      endLaunch: async () => {
+        for (const task of exitTasks.splice(0)) await task();
+      },
     },
+    // As a build without APP_BACKGROUND_LOCATION=0 has it.
+    backgroundLocation: true,
     appState: {
       isForeground: () => foreground,
       onChange(listener) {

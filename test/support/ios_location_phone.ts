@@ -1,6 +1,10 @@
 // An iPhone's location side, at the edge where JavaScript meets native code: one Core Location
 // authorization shared by @react-native-community/geolocation's RNCGeolocation (as ios/RNCGeolocation.mm
 // does it, iOS 14 and later) and expo-location's permission requester (EXForegroundPermissionRequester).
+// In the background (Core Location's rules, as the patched library sets them, patches/@react-native-community+
+// geolocation+3.4.0.patch applyBackgroundOptions): updates started in the foreground go on when the manager
+// allows background updates, which it may only with "location" in UIBackgroundModes; otherwise iOS suspends
+// the app and nothing arrives until it is back.
 // Importing this file installs RNCGeolocation in NativeModules, so import it before the app's modules.
 import { NativeModules } from 'react-native';
 import { metresBetween } from '../../src/platform/location/distance';
@@ -11,6 +15,18 @@ export type Authorization = 'notDetermined' | 'denied' | 'restricted' | 'authori
 interface WatchOptions {
   enableHighAccuracy?: boolean;
   distanceFilter?: number;
+  activityType?: string;
+  pausesLocationUpdatesAutomatically?: boolean;
+  allowsBackgroundLocationUpdates?: boolean;
+  showsBackgroundLocationIndicator?: boolean;
+}
+
+/** CLLocationManager's background settings, as applyBackgroundOptions leaves them. */
+export interface ManagerBackground {
+  activityType: string;
+  pausesLocationUpdatesAutomatically: boolean;
+  allowsBackgroundLocationUpdates: boolean;
+  showsBackgroundLocationIndicator: boolean;
 }
 
 const authorized = (a: Authorization) => a === 'authorizedWhenInUse';
@@ -20,10 +36,20 @@ export class IosLocationPhone extends LocationPhoneBase {
   /** What the user taps in the system's prompt; the prompt stays up until `answer` when null. */
   userWill: 'allow' | 'deny' | null = null;
   promptsShown = 0;
+  /** Which authorization each prompt asked for. */
+  readonly promptKinds: Array<'whenInUse' | 'always'> = [];
+  /** Info.plist has the "always" texts (app.config.ts, with background location on). */
+  alwaysTexts = true;
   startObservingCalls = 0;
   /** CLLocationManager's distanceFilter and whether it is updating. */
   distanceFilter: number | null = null;
   updating = false;
+  /** Info.plist's UIBackgroundModes (app.config.ts: "location" unless APP_BACKGROUND_LOCATION=0). */
+  backgroundModes: string[] = ['location'];
+  /** The manager's background settings, null before the first watch. */
+  background: ManagerBackground | null = null;
+  /** The app in the background without background updates: iOS suspends it, nothing is reported. */
+  suspended = false;
   private managerMade = false;
   private promptOpen = false;
   private lastStatus: Authorization = 'notDetermined';
@@ -40,7 +66,10 @@ export class IosLocationPhone extends LocationPhoneBase {
       authorization: 'notDetermined', userWill: null, promptsShown: 0, startObservingCalls: 0, distanceFilter: null,
       updating: false, managerMade: false, promptOpen: false, lastStatus: 'notDetermined', observing: false,
       skipPermissionRequests: false, authorizationLevel: undefined, queued: [], lastSent: null, appState: 'active', appStateListeners: 0,
+      backgroundModes: ['location'], background: null, suspended: false, alwaysTexts: true,
     });
+    this.promptKinds.length = 0;
+    this.heldCalls = [];
     this.resetPosition();
   }
 
@@ -63,12 +92,17 @@ export class IosLocationPhone extends LocationPhoneBase {
   pressHome(): void {
     this.setAppState('inactive');
     this.setAppState('background');
+    if (!(this.updating && this.background?.allowsBackgroundLocationUpdates)) this.suspended = true;
   }
 
   /** The user comes back to the app. */
   reopen(): void {
+    this.suspended = false;
     this.setAppState('inactive');
     this.setAppState('active');
+    this.runHeldCalls();
+    // A suspended app's manager reports where the phone is now, once it runs again.
+    if (this.updating) this.report();
   }
 
   private setAppState(state: NativeAppState): void {
@@ -80,10 +114,16 @@ export class IosLocationPhone extends LocationPhoneBase {
     return this.appState;
   }
 
-  private showPrompt(): void {
+  /** WebKit suspends the page of an app in the background: evaluateJavaScript runs when it is back. */
+  protected pageRunsCalls(): boolean {
+    return this.appState !== 'background';
+  }
+
+  private showPrompt(kind: 'whenInUse' | 'always'): void {
     if (this.authorization !== 'notDetermined' || this.promptOpen) return;
     this.promptOpen = true;
     this.promptsShown += 1;
+    this.promptKinds.push(kind);
     // The system's prompt makes the app inactive, not backgrounded.
     this.setAppState('inactive');
     const choice = this.userWill;
@@ -127,6 +167,7 @@ export class IosLocationPhone extends LocationPhoneBase {
 
   /** didUpdateLocations: the first update, then one per distance filter passed. */
   private report(): void {
+    if (this.suspended) return;
     const here = { ...this.position };
     if (this.lastSent && metresBetween(this.lastSent, here) < (this.distanceFilter ?? 0)) return;
     this.lastSent = here;
@@ -150,8 +191,9 @@ export class IosLocationPhone extends LocationPhoneBase {
     requestAuthorization: (success?: () => void, error?: (e: object) => void) => {
       this.makeManager();
       if (success || error) this.queued.push({ success: success ?? (() => {}), error: error ?? (() => {}) });
-      // The app's Info.plist has the when-in-use text; 'always' would need the always text as well.
-      if (this.authorizationLevel === 'whenInUse' || this.authorizationLevel === undefined) this.showPrompt();
+      // requestAuthorization: the level asked for; with none, "always" whenever Info.plist has its text.
+      if (this.authorizationLevel === 'always' || (this.authorizationLevel === undefined && this.alwaysTexts)) this.showPrompt('always');
+      else this.showPrompt('whenInUse');
     },
     getCurrentPosition: () => {
       throw new Error('not used by the app');
@@ -163,6 +205,14 @@ export class IosLocationPhone extends LocationPhoneBase {
         this.makeManager();
         // RCTConvert: no distanceFilter gives 100 m (kCLLocationAccuracyHundredMeters); 0 gives none.
         this.distanceFilter = options.distanceFilter === undefined ? 100 : options.distanceFilter;
+        // applyBackgroundOptions: Core Location's defaults where the options say nothing; background updates only with the mode.
+        const mayRunInBackground = this.backgroundModes.includes('location');
+        this.background = {
+          activityType: options.activityType ?? 'other',
+          pausesLocationUpdatesAutomatically: options.pausesLocationUpdatesAutomatically ?? true,
+          allowsBackgroundLocationUpdates: Boolean(options.allowsBackgroundLocationUpdates) && mayRunInBackground,
+          showsBackgroundLocationIndicator: Boolean(options.showsBackgroundLocationIndicator) && mayRunInBackground,
+        };
         this.observing = true;
         if (authorized(this.lastStatus)) this.startMonitoring();
       });

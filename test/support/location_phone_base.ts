@@ -24,6 +24,25 @@ export abstract class LocationPhoneBase {
   /** The app's state as the platform's AppState module reports it now. */
   protected abstract appStateNow(): NativeAppState;
 
+  /** Calls into the page held until the page runs again, in the order they were made. */
+  protected heldCalls: Array<() => void> = [];
+
+  /** Whether a call into the page runs now (the platform may hold it while the app is away). */
+  protected abstract pageRunsCalls(): boolean;
+
+  /** The web view evaluates a call into the page: now, or when the page runs again. */
+  pageCall(run: () => void): void {
+    if (this.pageRunsCalls()) run();
+    else this.heldCalls.push(run);
+  }
+
+  /** The page runs again: every held call, at once. */
+  protected runHeldCalls(): void {
+    const held = this.heldCalls;
+    this.heldCalls = [];
+    for (const run of held) run();
+  }
+
   /** Back to a phone that has just been set up. */
   abstract reset(): void;
   /** The user leaves the app (Home). */

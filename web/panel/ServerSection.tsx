@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents, httpFetch, previewAppServer } from '../../src/platform/preview/index.web';
+import { deviceEvents, httpFetch, previewAppServer, refusedServerSetting } from '../../src/platform/preview/index.web';
 import { Dot, Link, Section } from './parts';
 import { styles } from './styles';
 
@@ -20,12 +20,18 @@ async function probeServer(): Promise<void> {
 export function ServerSection() {
   const server = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.serverNote);
   const webView = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.webView);
+  const refused = refusedServerSetting();
   return (
     <Section title="App server">
       <View testID="panel-server">
         <Text style={styles.mono} selectable>
           {previewAppServer()}
         </Text>
+        {refused === null ? null : (
+          <Text style={[styles.text, styles.failed]} selectable testID="panel-server-refused">
+            {refused}
+          </Text>
+        )}
         <View style={styles.row}>
           <Dot state={server.answers} />
           <Text style={styles.text} testID="panel-server-status">

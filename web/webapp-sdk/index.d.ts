@@ -28,7 +28,9 @@ export function shellReady(options?: { timeoutMs?: number }): Promise<ShellChann
  * The preview's bridge address for this page: `<preview origin>/shell-bridge.js`,
  * from the page's embedder, whatever port the preview runs on. Null when the
  * page is not framed, or its embedder is not on this machine (only the
- * preview, which runs on loopback, is trusted to run the bridge).
+ * preview, which runs on loopback, is trusted to run the bridge). The SDK
+ * loads it only once the embedder has answered a handshake as the preview's
+ * frame does; any other page that frames yours gets no answer from it.
  */
 export function previewBridgeUrl(): string | null;
 

@@ -21,20 +21,47 @@ function embedderOrigin() {
 export function previewBridgeUrl() {
   if (typeof window === 'undefined' || window.parent === window) return null;
   const origin = embedderOrigin();
-  // Anyone can frame a page; only the preview, on this machine, may put its bridge (and its calls) into it.
+  // Anyone can frame a page; only the preview, on this machine, may put its bridge (and its calls) into it,
+  // once it has answered for itself (previewAnswers).
   return origin && LOOPBACK.test(origin) ? `${origin}/shell-bridge.js` : null;
+}
+
+/**
+ * Asks the framer whether it is the preview: a nonce goes to the framer's
+ * origin only, and the answer counts when it comes from the parent window, from
+ * that origin, with the nonce. Another page on this machine that frames the web
+ * app does not answer, and its /shell-bridge.js is never run here.
+ * @param {string} origin
+ * @returns {Promise<void>}
+ */
+function previewAnswers(origin) {
+  const nonce = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+  return new Promise((resolve) => {
+    /** @param {MessageEvent} event */
+    const onMessage = (event) => {
+      const data = event.data;
+      if (event.source !== window.parent || event.origin !== origin || !data || data.shell !== 'preview' || data.nonce !== nonce) return;
+      window.removeEventListener('message', onMessage);
+      resolve();
+    };
+    window.addEventListener('message', onMessage);
+    window.parent.postMessage({ shell: 'preview?', nonce }, origin);
+  });
 }
 
 function loadPreviewBridge() {
   const url = previewBridgeUrl();
   if (url === null) return Promise.resolve();
-  loading ??= new Promise((/** @type {() => void} */ resolve) => {
-    const script = document.createElement('script');
-    script.src = url;
-    script.onload = () => resolve();
-    script.onerror = () => resolve();
-    document.head.appendChild(script);
-  });
+  loading ??= previewAnswers(new URL(url).origin).then(
+    () =>
+      new Promise((/** @type {() => void} */ resolve) => {
+        const script = document.createElement('script');
+        script.src = url;
+        script.onload = () => resolve();
+        script.onerror = () => resolve();
+        document.head.appendChild(script);
+      }),
+  );
   return loading;
 }
 

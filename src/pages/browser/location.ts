@@ -67,9 +67,12 @@ export class LocationFlow {
     private readonly setState: (change: () => void) => void,
   ) {}
 
-  /** Fixes go into the page from now on, and location follows the app's foreground until the app closes. */
+  /** Fixes go into the page from now on, and location follows the app's foreground and background until the app closes. */
   listen(): void {
-    this.locationClient.onLocationChanged((raw) => this.onLocationFix(raw));
+    // A fix after the close (a service that still delivers one) is none of this launch's.
+    this.locationClient.onLocationChanged((raw) => {
+      if (!this.locationLife.closed) this.onLocationFix(raw);
+    });
     this.followAppLifecycle();
   }
 
@@ -138,9 +141,13 @@ export class LocationFlow {
   }
 
   /**
-   * Location follows the app's foreground: the watch stops when the app goes
-   * to the background and starts again on its return, with no new request, so
-   * the page gets fixes again at once. On the return, a permission flow whose
+   * Location runs for the app's whole life: in the background the service
+   * hands the page what the platform lets it run (Android: each fix; iOS, where
+   * WebKit suspends the page: the latest on the return), without the re-push
+   * each second. With the build's background location off, the watch stops
+   * when the app goes to the background and starts again on its return, with
+   * no new request. Either way the page gets the latest fix at once on the
+   * return. On the return, a permission flow whose
    * request got no answer is taken up again: the status is read, and location
    * starts if it is granted. When the app closes (Android), location stops for
    * good and the page's calls stop before the activity finishes: the process's
@@ -151,12 +158,18 @@ export class LocationFlow {
     const stop = () => this.locationClient.stopLocation?.().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not stop: ${String(e)}` }));
     const offChange = services.appState.onChange((foreground) => {
       if (life.closed) return;
+      const keepsRunning = services.backgroundLocation && this.locationClient.setAppForeground !== undefined;
       if (!foreground) {
-        if (life.started) void stop();
+        if (!life.started) return;
+        if (keepsRunning) this.locationClient.setAppForeground?.(false);
+        else void stop();
         return;
       }
       if (life.started) {
+        if (keepsRunning) this.locationClient.setAppForeground?.(true);
         this.locationClient.startLocation().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not start: ${String(e)}` }));
+        // The service's own request (the notification's) may have lost its answer the same way.
+        if (!this.permissionFlow.settled) this.settleLostRequest(life.flowSteps);
         return;
       }
       if (!this.permissionFlow.settled) this.takeUpLostFlow(life.flowSteps);
@@ -186,6 +199,16 @@ export class LocationFlow {
           this.settleFlow();
         }
       })();
+    }, LOST_REQUEST_GRACE_MS);
+  }
+
+  // Location runs already; a flow still open half a second after the return waits on an answer that went elsewhere.
+  private settleLostRequest(stepsAtReturn: number): void {
+    const { services, locationLife: life } = this;
+    services.timers.setTimeout(() => {
+      if (this.permissionFlow.settled || life.closed || life.flowSteps !== stepsAtReturn) return;
+      services.events({ kind: 'note', text: 'permission request got no answer; the flow ends', failed: false });
+      this.settleFlow();
     }, LOST_REQUEST_GRACE_MS);
   }
 

@@ -1,6 +1,6 @@
 import type { Log } from '../log/types';
 
-/** Work that must be done before the app closes (stopping location, the web view); each task runs once per close. */
+/** Work that must be done before the app closes (stopping location, the web view); each task runs once, at the close or the launch's end. */
 export class ExitTasks {
   private readonly tasks = new Set<() => void | Promise<void>>();
 
@@ -10,9 +10,11 @@ export class ExitTasks {
     return () => this.tasks.delete(task);
   }
 
-  /** Runs every task; one that fails is logged and the others still run. */
+  /** Runs every task and forgets it (the next launch brings its own); one that fails is logged and the others still run. */
   async runAll(log: Log): Promise<void> {
-    for (const task of [...this.tasks]) {
+    const due = [...this.tasks];
+    this.tasks.clear();
+    for (const task of due) {
       try {
         await task();
       } catch (error) {

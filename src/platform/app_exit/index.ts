@@ -24,4 +24,5 @@ export const appExit: AppExit = {
     BackHandler.exitApp();
   },
   beforeExit: (task) => tasks.add(task),
+  endLaunch: () => tasks.runAll(consoleLog),
 };

@@ -22,4 +22,5 @@ export const appExit: AppExit = {
     deviceEvents.setClosed(true);
   },
   beforeExit: (task) => tasks.add(task),
+  endLaunch: () => tasks.runAll(consoleLog),
 };

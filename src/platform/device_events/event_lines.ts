@@ -2,8 +2,9 @@ import type { Log } from '../log/types';
 import type { ShellEventBody, ShellEvents } from './types';
 
 // C0 and C1 controls, DEL, and the two Unicode line breaks: each of them can start a new line,
-// move the cursor or recolour a terminal, so a text from outside could forge a line of its own.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+// move the cursor or recolour a terminal, so a text from outside could forge a line of its own;
+// and the bidi and zero-width format characters, which reorder or hide what a line shows.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
 const NAMED: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
 /** The text with every control character written as an escape: one field never becomes two lines. */

@@ -4,12 +4,6 @@ import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types'
 
 export type { PanelEntry, PhoneEvent } from './folding';
 
-/**
- * What the shell and the phone did, kept for the preview's device panel as
- * the typed events the services reported (never read back from log text):
- * one list, newest first, with the last version check's verdict and whether
- * the app server answers. On phones nobody reads it.
- */
 /** Whether the app server answers, as the panel last found. */
 export interface ServerNote {
   answers: boolean | null;
@@ -44,6 +38,12 @@ const NEW_ROW_REDRAW_MS = 100;
 const COUNT_REDRAW_MS = 3000;
 const VERSION_PATH = 'api/appVersion';
 
+/**
+ * What the shell and the phone did, kept for the preview's device panel as
+ * the typed events the services reported (never read back from log text):
+ * one list, newest first, with the last version check's verdict and whether
+ * the app server answers. On phones nobody reads it.
+ */
 class DeviceEvents {
   private entries: readonly PanelEntry[] = [];
   private nextId = 1;

@@ -40,12 +40,13 @@ function headerList(init: RequestInit | undefined): Array<[string, string]> {
   return list;
 }
 
-async function relayOnce(url: string, method: string, headers: Array<[string, string]>, secret: string, signal?: AbortSignal | null): Promise<Response> {
+async function relayOnce(url: string, method: string, headers: Array<[string, string]>, secret: string, signal: AbortSignal | null | undefined, maxBytes: number | undefined): Promise<Response> {
   const reply = await globalThis.fetch(RELAY_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-shell-secret': secret },
     // The app server the preview was opened with (?server=), which the relay may reach on this machine; and the panel's network.
-    body: JSON.stringify({ url, method, headers, appServer: previewSetting('server'), network: networkCondition() }),
+    // maxBytes: the reader's cap, past which the relay decodes nothing more (the request client's when not given).
+    body: JSON.stringify({ url, method, headers, appServer: previewSetting('server'), network: networkCondition(), maxBytes }),
     signal: signal ?? undefined,
     cache: 'no-store',
     credentials: 'omit',
@@ -71,11 +72,16 @@ async function relayOnce(url: string, method: string, headers: Array<[string, st
  * phones with `redirect: 'manual'` (which every caller asks for): the request
  * client and the package download walk them by their own rules.
  */
-export const httpFetch: typeof fetch = async (input, init) => {
-  const secret = relaySecret();
-  if (secret === null) return browserFetch(input, init);
-  return relayOnce(requestUrl(input), (init?.method ?? 'GET').toUpperCase(), headerList(init), secret, init?.signal);
-};
+export const httpFetch: typeof fetch = (input, init) => httpFetchUpTo(undefined)(input, init);
+
+/** `httpFetch` for a reader that reads at most `maxBytes` of a body (the package download's). */
+export function httpFetchUpTo(maxBytes: number | undefined): typeof fetch {
+  return async (input, init) => {
+    const secret = relaySecret();
+    if (secret === null) return browserFetch(input, init);
+    return relayOnce(requestUrl(input), (init?.method ?? 'GET').toUpperCase(), headerList(init), secret, init?.signal, maxBytes);
+  };
+}
 
 /**
  * Served by some other static server, only the browser's own fetch is left.

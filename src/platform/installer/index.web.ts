@@ -1,9 +1,9 @@
 import { deviceEvents } from '../device_events';
-import { httpFetch } from '../http/index.web';
+import { httpFetchUpTo } from '../http/index.web';
 import { isPrivateHost } from '../../utils/local_hosts';
 import { previewSetting } from '../os/preview_settings';
 import { RefusedPackageAddress, type AddressPolicy } from './address_policy';
-import { downloadPackage } from './package_download';
+import { downloadPackage, MAX_PACKAGE_BYTES } from './package_download';
 import { singleFlight } from './single_flight';
 import { appStoreUrl, marketIntentUrl } from './store_urls';
 import type { PackageInstaller, StoreLauncher } from './types';
@@ -74,7 +74,7 @@ export function createPreviewInstaller(deps: PreviewInstallerDeps): PackageInsta
 export const installer: PackageInstaller = singleFlight(
   createPreviewInstaller({
     // Through the preview's own server, as every request of the shell: the redirects are seen, and no CORS is needed.
-    fetch: checkedFetch((...args) => httpFetch(...args), previewTargetCheck(() => [previewSetting('server'), process.env.EXPO_PUBLIC_APP_SERVER_URL])),
+    fetch: checkedFetch(httpFetchUpTo(MAX_PACKAGE_BYTES), previewTargetCheck(() => [previewSetting('server'), process.env.EXPO_PUBLIC_APP_SERVER_URL])),
     record: (line) => deviceEvents.add(line),
   }),
 );

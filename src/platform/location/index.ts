@@ -1,5 +1,5 @@
 import Geolocation, { type GeolocationError } from '@react-native-community/geolocation';
-import { PermissionsAndroid } from 'react-native';
+import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import type { Timers } from '../../utils/timer_util';
 import type { Log } from '../log/types';
 import { osName } from '../os';
@@ -7,9 +7,14 @@ import { bd09Fix } from './bd09';
 import { createFixRepush, type FixRepush } from './fix_repush';
 import { type LibraryPosition, watchWithFallback } from './provider_fallback';
 import type { LocationOptions, LocationService } from './types';
-import { nativeWatchOptions, watchSettings } from './watch_options';
+import { iosBackgroundOptions, nativeWatchOptions, watchSettings } from './watch_options';
+export { backgroundLocationSetting } from './background_setting';
+import { KEEPER_TEXT, KEEPER_TITLE, type LocationKeeperModule } from './keeper';
 
-const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
+
+// Android 13 (API 33) made the notification a runtime permission.
+const NOTIFICATION_PERMISSION_API = 33;
 
 const globalTimers: Timers = {
   setInterval: (fn, ms) => setInterval(fn, ms),
@@ -32,8 +37,26 @@ const globalTimers: Timers = {
  * satellites, or the network while they are silent (provider_fallback.ts),
  * and the latest fix again between the providers' own (fix_repush.ts). On
  * iOS it gets Core Location's fixes as they come, one per distance filter.
+ *
+ * With `background` (the build's APP_BACKGROUND_LOCATION, on unless 0) the
+ * watch runs on while the app is in the background: on Android under a
+ * foreground service of type location (native/android: AppLocationService),
+ * started with the watch while the app is on screen, since Android refuses a
+ * location service started from the background; on iOS under the location
+ * background mode, with the option set's background options passed to Core
+ * Location (patches/@react-native-community+geolocation+3.4.0.patch).
  */
-export function createLocationService(log: Log, os: string = osName, timers: Timers = globalTimers): LocationService {
+export function createLocationService(
+  log: Log,
+  os: string = osName,
+  timers: Timers = globalTimers,
+  mode: { background: boolean } = { background: true },
+): LocationService {
+  const background = mode.background;
+  const keeper = (NativeModules as { AppLocationService?: LocationKeeperModule }).AppLocationService ?? null;
+  let keeperOn = false;
+  let notificationAsked = false;
+  let keeperMissingSaid = false;
   const listeners: Array<(raw: Record<string, unknown>) => void> = [];
   let options: { android: LocationOptions; ios: LocationOptions } = { android: {}, ios: {} };
   let configured = false;
@@ -53,6 +76,8 @@ export function createLocationService(log: Log, os: string = osName, timers: Tim
       // The library takes the fused provider only when Play services answer as available, and keeps
       // Android's LocationManager otherwise; its 'auto' would never take the fused one.
       locationProvider: 'playServices',
+      // The library's own switch turns background updates on for good, at its first start; the watch's
+      // options (allowsBackgroundLocationUpdates) carry the option set's wish instead.
       enableBackgroundLocationUpdates: false,
     });
   };
@@ -63,6 +88,39 @@ export function createLocationService(log: Log, os: string = osName, timers: Tim
     for (const l of listeners) l(raw);
   };
   const settingsNow = () => watchSettings(os, options.android, options.ios);
+
+  // Started at once, while the app is on screen (the only place Android lets a location service start).
+  const startKeeper = async () => {
+    if (!background || os !== 'android' || keeperOn || !wanted) return;
+    if (!keeper) {
+      if (!keeperMissingSaid) log('location: no foreground service in this build; fixes stop when the app leaves the screen');
+      keeperMissingSaid = true;
+      return;
+    }
+    try {
+      await keeper.start(KEEPER_TITLE, KEEPER_TEXT);
+      keeperOn = true;
+    } catch (error) {
+      log(`location: the foreground service could not start: ${String(error)}`);
+    }
+  };
+  // Asked once, when the service first runs (Android 13): the service runs without it, its notification
+  // unseen until then; granted, the service posts its notification again. An answer that never comes
+  // (another requester took Android's one listener) holds only this call.
+  const askForNotification = async () => {
+    if (!keeperOn || notificationAsked || Number(Platform.Version) < NOTIFICATION_PERMISSION_API) return;
+    notificationAsked = true;
+    const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS).catch((e: unknown) => `failed (${String(e)})`);
+    log(`notification permission: ${answer}`);
+    if (answer === PermissionsAndroid.RESULTS.GRANTED && keeperOn && keeper) {
+      await keeper.start(KEEPER_TITLE, KEEPER_TEXT).catch((e: unknown) => log(`location: the notification could not be posted again: ${String(e)}`));
+    }
+  };
+  const stopKeeper = async () => {
+    if (!keeperOn || !keeper) return;
+    keeperOn = false;
+    await keeper.stop().catch((e: unknown) => log(`location: the foreground service could not stop: ${String(e)}`));
+  };
   let repush: FixRepush | null = null;
 
   const onPosition = (position: LibraryPosition) => {
@@ -105,7 +163,13 @@ export function createLocationService(log: Log, os: string = osName, timers: Tim
     async startLocation() {
       // One watch at a time: a start while one runs (or is being set up) changes nothing.
       wanted = true;
-      if (stopWatch || starting) return;
+      if (starting) return;
+      if (stopWatch) {
+        // Back on screen with the watch running: a service that Android refused earlier may start now.
+        await startKeeper();
+        await askForNotification();
+        return;
+      }
       starting = true;
       try {
         configure();
@@ -117,8 +181,11 @@ export function createLocationService(log: Log, os: string = osName, timers: Tim
           if (repush) repush.resume();
           else repush = createFixRepush({ timers, periodMs: settings.timeIntervalMs, deliver: toListeners });
           stopWatch = watchWithFallback({ geolocation: Geolocation, timers, log, precise: enableHighAccuracy, shape, onPosition }).stop;
+          await startKeeper();
         } else {
-          const id = Geolocation.watchPosition(onPosition, onError, { ...shape, enableHighAccuracy });
+          if (repush) repush.resume();
+          else repush = createFixRepush({ timers, periodMs: null, deliver: toListeners });
+          const id = Geolocation.watchPosition(onPosition, onError, { ...shape, enableHighAccuracy, ...iosBackgroundOptions(options.ios, background) });
           stopWatch = () => Geolocation.clearWatch(id);
         }
       } catch (error) {
@@ -126,12 +193,17 @@ export function createLocationService(log: Log, os: string = osName, timers: Tim
       } finally {
         starting = false;
       }
+      await askForNotification();
     },
     async stopLocation() {
       wanted = false;
       repush?.stop();
       stopWatch?.();
       stopWatch = null;
+      await stopKeeper();
+    },
+    setAppForeground(foreground) {
+      repush?.setForeground(foreground);
     },
     onLocationChanged(listener) {
       listeners.push(listener);

@@ -16,6 +16,12 @@ export interface LocationService {
   startLocation(): Promise<void>;
   /** Stops the watch (the app went to the background, or closes); a later start takes it up again without asking. */
   stopLocation?(): Promise<void>;
+  /**
+   * The app left the foreground (false) or came back (true) while location
+   * runs on in the background: the service hands the page what the platform
+   * lets it run, and on the return the latest fix at once.
+   */
+  setAppForeground?(foreground: boolean): void;
   /** Each raw fix (a map of value names to values) goes to the listener. */
   onLocationChanged(listener: (raw: Record<string, unknown>) => void): void;
 }

@@ -54,3 +54,38 @@ export function nativeWatchOptions(settings: WatchSettings, precise: boolean): N
     distanceFilter: settings.distanceIntervalM,
   };
 }
+
+/** Core Location's background settings, as the patched library reads them from the watch's options. */
+export interface IosBackgroundOptions {
+  activityType: string;
+  pausesLocationUpdatesAutomatically: boolean;
+  allowsBackgroundLocationUpdates: boolean;
+  showsBackgroundLocationIndicator: boolean;
+}
+
+// The option set names Core Location's constants; the library takes the CLActivityType's own word.
+const ACTIVITY_TYPES: Record<string, string> = {
+  CLActivityTypeOther: 'other',
+  CLActivityTypeAutomotiveNavigation: 'automotiveNavigation',
+  CLActivityTypeFitness: 'fitness',
+  CLActivityTypeOtherNavigation: 'otherNavigation',
+  CLActivityTypeAirborne: 'airborne',
+};
+
+/**
+ * The iOS set's background options for the watch. With `background` off (the
+ * build's APP_BACKGROUND_LOCATION=0, no background mode in Info.plist) the
+ * watch asks for no background updates, whatever the set says: Core Location
+ * stops an app without the mode that asks for them (an exception).
+ * The blue indicator shows while updates run in the background, so the user
+ * sees that the app still uses the location.
+ */
+export function iosBackgroundOptions(ios: LocationOptions, background: boolean): IosBackgroundOptions {
+  const allows = background && ios.allowsBackgroundLocationUpdates === true;
+  return {
+    activityType: ACTIVITY_TYPES[String(ios.activityType)] ?? 'other',
+    pausesLocationUpdatesAutomatically: ios.pausesLocationUpdatesAutomatically !== false,
+    allowsBackgroundLocationUpdates: allows,
+    showsBackgroundLocationIndicator: allows,
+  };
+}

@@ -7,6 +7,8 @@
 import { readURLConfig } from '../../api/URLConfig.web';
 
 export { previewHome } from '../app_state/preview_home';
+export { refusedServerSetting } from '../../api/URLConfig.web';
+
 export { pressBack } from '../back_key/index.web';
 export { deviceEvents, type CheckNote, type PanelEntry } from '../device_events';
 export { isRequestFailure } from '../device_events/event_lines';

@@ -28,6 +28,11 @@ export class DrawnTipToasts {
     return true;
   }
 
+  /** Takes the toast on screen off (the launch that showed it has ended). */
+  clear(): void {
+    this.policy.clear();
+  }
+
   /** The toast on screen, or null. */
   current = (): TipToastEntry | null => this.store.current().at(-1) ?? null;
 }

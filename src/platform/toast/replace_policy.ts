@@ -31,6 +31,11 @@ export class ReplacePolicy<E> {
     return entry;
   }
 
+  /** Takes every toast off; their timers then act on nothing. */
+  clear(): void {
+    for (const shown of [...this.onScreen]) this.take(shown);
+  }
+
   /** The toasts on screen, oldest first (at most one). */
   current(): readonly E[] {
     return [...this.onScreen].map((s) => s.entry);

@@ -42,6 +42,11 @@ export class ShortToasts {
     ]);
   }
 
+  /** Takes the toast on screen off (the launch that showed it has ended). */
+  clear(): void {
+    this.policy.clear();
+  }
+
   /** The toasts on screen, oldest first (at most one). */
   current(): readonly ShortToastEntry[] {
     return this.policy.current();

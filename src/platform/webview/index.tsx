@@ -8,6 +8,7 @@ import { guardedCall } from '../../utils/js_calls';
 import { loadFailureReason } from './load_failure';
 import { WebViewLoading } from './Loading';
 import { BridgeSession, bridgeKey, nativeBridge } from './native_bridge';
+import { viewportLock } from './viewport_lock';
 import { navigationDecision } from './navigation_policy';
 import { CHANNEL_NAME, WEB_VIEW_SETTINGS as S } from './settings';
 import { attachEngine, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
@@ -48,7 +49,8 @@ function PhoneWebView(props: WebAppLoadProps) {
   const originsKey = webAppOrigins.join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the origins' text
   const origins = useMemo(() => [...webAppOrigins], [originsKey]);
-  const script = useMemo(() => nativeBridge(origins, bridge.key), [origins, bridge]);
+  // iOS has no zoom setting: a viewport rule kept from document start turns it off (Android: setBuiltInZoomControls).
+  const script = useMemo(() => (Platform.OS === 'ios' ? `${viewportLock()}\n` : '') + nativeBridge(origins, bridge.key), [origins, bridge]);
   // Android's chrome client checks the origin (patched), and this prop stays off while the
   // top document is another page's, after it has committed: never on a mere request, which a
   // foreign page could start towards the web app and then stop. (Android's prop only: on iOS

@@ -13,7 +13,7 @@ import { checkLoad } from './load_check';
 import { attachEngine, isWebAppAddress, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
 import type { AppWebViewProps } from './types';
 
-type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown; call?: unknown; error?: unknown } | null;
+type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown; call?: unknown; error?: unknown; nonce?: unknown } | null;
 
 /**
  * The preview's web view: an iframe. Scripts go in and channel messages come
@@ -124,6 +124,11 @@ function PreviewFrame(props: WebAppLoadProps) {
       const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
       // Only the web app itself, on one of its origins, stands for the phone's own doings (its back key, its links).
       const fromWebApp = ownFrame && listed(event.origin);
+      // The web app's SDK asks who frames it before it loads the bridge from there: the preview answers for itself.
+      if (data.shell === 'preview?') {
+        if (fromWebApp && typeof data.nonce === 'string') (event.source as Window).postMessage({ shell: 'preview', nonce: data.nonce }, event.origin);
+        return;
+      }
       if (data.shell === 'hello') {
         if (fromWebApp) {
           shownOrigin = event.origin;

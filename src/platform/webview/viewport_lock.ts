@@ -1,0 +1,49 @@
+/** The viewport keys that turn zoom off; they replace whatever the page says for them. */
+export const LOCKED_SCALE = 'initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no';
+
+/**
+ * Zoom off on iOS, where react-native-webview has no setting for it
+ * (RNCWebViewImpl.m leaves the scroll view's zoom to WebKit), and WebKit
+ * honours the page's viewport limits (WKWebViewConfiguration's
+ * ignoresViewportScaleLimits is off by default). Run at document start
+ * (WKUserScriptInjectionTimeAtDocumentStart), it adds the rule when the
+ * page has none, and rewrites the scale keys of every viewport rule the
+ * page writes, now or later (a MutationObserver), keeping its width. A fault
+ * here never stops the scripts that follow it.
+ */
+export function viewportLock(): string {
+  return `(function () {
+  try {
+    var LOCKED = ${JSON.stringify(LOCKED_SCALE)};
+    var SCALE_KEYS = /^(initial-scale|minimum-scale|maximum-scale|user-scalable)$/i;
+    var locked = function (content) {
+      var kept = [];
+      var parts = String(content || '').split(/[,;]/);
+      for (var i = 0; i < parts.length; i++) {
+        var part = parts[i].replace(/^\\s+|\\s+$/g, '');
+        var key = part.split('=')[0].replace(/\\s+$/, '');
+        if (part && !SCALE_KEYS.test(key)) kept.push(part);
+      }
+      if (kept.length === 0) kept.push('width=device-width');
+      return kept.join(', ') + ', ' + LOCKED;
+    };
+    var lockAll = function () {
+      var metas = document.querySelectorAll('meta[name="viewport" i]');
+      for (var i = 0; i < metas.length; i++) {
+        var want = locked(metas[i].getAttribute('content'));
+        if (metas[i].getAttribute('content') !== want) metas[i].setAttribute('content', want);
+      }
+      return metas.length;
+    };
+    var addOwn = function () {
+      if (lockAll() > 0) return;
+      var meta = document.createElement('meta');
+      meta.setAttribute('name', 'viewport');
+      meta.setAttribute('content', locked(''));
+      (document.head || document.documentElement).appendChild(meta);
+    };
+    addOwn();
+    new MutationObserver(addOwn).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['content', 'name'] });
+  } catch (e) {}
+})();`;
+}
