@@ -6,6 +6,9 @@
 //   src/platform  the platform services; below the pages, routes and the app
 //   src/api, src/utils, src/pages, src/routes, src/app   the app, on the services
 //   web/          the preview's frame and panel: reaches src/ only through src/platform/preview/
+//   src/wire      the formats the app and the preview's server both speak (the relay, the local hosts, the
+//                 network settings): plain CommonJS that imports nothing, the only part of src/ server/ loads
+//   server/       the preview's and the local app server, in plain Node
 //
 // Type-only imports count for the layers (they couple the code all the same) but not for cycles,
 // which matter for the order modules load in.
@@ -81,6 +84,27 @@ module.exports = {
       from: { path: '^src/', pathNot: '^src/platform/preview/' },
       to: { path: '^src/platform/preview/' },
     },
+    {
+      name: 'wire-imports-nothing',
+      severity: 'error',
+      comment: 'Node loads src/wire as it is, without the bundler or TypeScript: it may need nothing but itself.',
+      from: { path: '^src/wire/' },
+      to: { pathNot: '^src/wire/' },
+    },
+    {
+      name: 'server-through-wire',
+      severity: 'error',
+      comment: 'The servers share only the wire formats with the app; the rest of src/ is TypeScript for the bundler.',
+      from: { path: '^server/' },
+      to: { path: '^src/', pathNot: '^src/wire/' },
+    },
+    {
+      name: 'app-not-server',
+      severity: 'error',
+      comment: 'The app meets the servers only over the wire; what both ends must agree on lives in src/wire.',
+      from: { path: '^(src|web)/' },
+      to: { path: '^server/' },
+    },
   ],
   // Only on the phone's graph (check-layers.mjs): nothing of the preview ships to phones.
   phoneOnly: [
@@ -89,12 +113,13 @@ module.exports = {
       severity: 'error',
       comment: 'The `?server=` override and the other preview settings live in .web files; a phone bundle has none of it.',
       from: { path: '^src/main\\.ts$' },
-      to: { path: ['^src/platform/os/preview_settings\\.ts$', '^src/platform/preview/', '^web/', '\\.web\\.tsx?$'], reachable: true },
+      // The relay's and the network panel's wire formats are the preview's too; phones share only the local hosts.
+      to: { path: ['^src/platform/os/preview_settings\\.ts$', '^src/platform/preview/', '^web/', '\\.web\\.tsx?$', '^src/wire/(relay_protocol|network_conditions)\\.cjs$'], reachable: true },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^web/webapp-sdk/', '\\.d\\.ts$'] },
+    exclude: { path: ['^web/webapp-sdk/', '^server/wxapp/', '\\.d\\.ts$'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

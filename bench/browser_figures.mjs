@@ -3,6 +3,8 @@ import { chromium } from '@playwright/test';
 import { createRequire } from 'node:module';
 
 const { chromiumPath, CHROMIUM_ARGS } = createRequire(import.meta.url)('../scripts/chromium_path.cjs');
+const { RELAY_PATH, SECRET_META, SECRET_HEADER, REPLY_HEADERS } = createRequire(import.meta.url)('../src/wire/relay_protocol.cjs');
+const RELAY_WIRE = { RELAY_PATH, SECRET_META, SECRET_HEADER, REPLY_HEADERS };
 
 /** Headless Chromium with the e2e tests' arguments: no look-ups outside this machine. */
 export function launchBrowser() {
@@ -184,13 +186,14 @@ async function fetchOnce() {
 
 // In the preview's page: the same request as the shell's, through the preview's own server (one hop, as the shell's):
 // the web app's origin may not use that server, so the preview's page, which may, makes it.
-async function relayFetchOnce(appUrl) {
-  const secret = document.querySelector('meta[name="shell-relay-secret"]')?.getAttribute('content');
+// The wire's names come in as an argument: the function runs in the page, which has no modules of ours.
+async function relayFetchOnce({ appUrl, wire }) {
+  const secret = document.querySelector(`meta[name="${wire.SECRET_META}"]`)?.getAttribute('content');
   if (!secret) throw new Error("the preview's page has no relay secret");
   const t0 = performance.now();
-  const reply = await fetch('/__shell/http', {
+  const reply = await fetch(wire.RELAY_PATH, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-shell-secret': secret },
+    headers: { 'content-type': 'application/json', [wire.SECRET_HEADER]: secret },
     body: JSON.stringify({
       url: `${appUrl}api/appVersion`,
       method: 'GET',
@@ -202,7 +205,7 @@ async function relayFetchOnce(appUrl) {
   });
   const body = JSON.parse(await reply.text());
   const ms = performance.now() - t0;
-  if (reply.headers.get('x-relay-status') !== '200' || !body.success) throw new Error('the relayed version record is not a success');
+  if (reply.headers.get(wire.REPLY_HEADERS.status) !== '200' || !body.success) throw new Error('the relayed version record is not a success');
   return ms;
 }
 
@@ -223,7 +226,7 @@ export async function bridgeRoundTrip(browser, { previewUrl, appUrl, rounds, war
     if (!frame) throw new Error('no demo frame');
     const measure = {
       app: async () => (await frame.evaluate(bridgeOnce)).ms,
-      base: () => page.evaluate(relayFetchOnce, appUrl),
+      base: () => page.evaluate(relayFetchOnce, { appUrl, wire: RELAY_WIRE }),
       direct: () => frame.evaluate(fetchOnce),
     };
     let answer = null;

@@ -115,7 +115,7 @@ it(`a ${SIZE / MB} MB package through the phone's download path`, async () => {
     state._checkAppUpgrade();
   });
   await act(() => flush());
-  const prompt = state.upgradePrompt;
+  const prompt = state.upgrader.prompt;
   if (!prompt.visible) throw new Error('the upgrade prompt did not come up');
 
   gc();

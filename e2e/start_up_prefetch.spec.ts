@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { RELAY_PATH, REPLY_HEADERS } from '../src/wire/relay_protocol.cjs';
 import { expect, openPreview, test } from './fixtures';
 
 // The start-up version request goes out while the splash counts down; what
@@ -8,7 +9,7 @@ const frame = '[data-testid=webview-frame]';
 
 /** Whether a request of the page is the shell's GET of the version record, which the preview makes through its own server. */
 function isVersionGet(request: Request): boolean {
-  if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/__shell/http') return false;
+  if (request.method() !== 'POST' || new URL(request.url()).pathname !== RELAY_PATH) return false;
   const asked = JSON.parse(request.postData() ?? '{}') as { url?: string; method?: string };
   return asked.method === 'GET' && asked.url !== undefined && new URL(asked.url).pathname === '/api/appVersion';
 }
@@ -71,7 +72,7 @@ test('a request that fails during the splash still gives the stored bundle at th
 
   await appServer.stop();
   // The preview's server answers for a request it could not make, with the reason in a header.
-  const failed = page.waitForResponse((r) => isVersionGet(r.request()) && r.headers()['x-relay-error'] !== undefined);
+  const failed = page.waitForResponse((r) => isVersionGet(r.request()) && r.headers()[REPLY_HEADERS.error] !== undefined);
   await openPreview(page, appServer);
   await failed;
   await expect(page.getByTestId('splash-countdown')).toHaveText('2s');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { RELAY_PATH, SECRET_HEADER, SECRET_META } from '../src/wire/relay_protocol.cjs';
 import { type LocalServer, reply, type SeenRequest, startLocalServer } from '../test/support/local_server';
 import { expect, openPreview, PREVIEW_ORIGIN, test } from './fixtures';
 
@@ -149,13 +150,13 @@ test.describe('safe dev servers', () => {
 
   test("the preview's relay refuses a request without the page's secret, or from another origin", async ({ page }) => {
     await page.goto('/');
-    const secret = await page.locator('meta[name=shell-relay-secret]').getAttribute('content');
+    const secret = await page.locator(`meta[name=${SECRET_META}]`).getAttribute('content');
     expect(secret).toMatch(/^[0-9a-f]{48}$/);
     const body = JSON.stringify({ url: `${PREVIEW_ORIGIN}/`, headers: [] });
-    const ask = (headers: Record<string, string>) => fetch(`${PREVIEW_ORIGIN}/__shell/http`, { method: 'POST', headers, body }).then((r) => r.status);
+    const ask = (headers: Record<string, string>) => fetch(`${PREVIEW_ORIGIN}${RELAY_PATH}`, { method: 'POST', headers, body }).then((r) => r.status);
     expect(await ask({ origin: PREVIEW_ORIGIN })).toBe(403);
-    expect(await ask({ origin: 'http://127.0.0.1:1', 'x-shell-secret': secret ?? '' })).toBe(403);
-    expect(await ask({ origin: PREVIEW_ORIGIN, 'x-shell-secret': secret ?? '' })).toBe(200);
+    expect(await ask({ origin: 'http://127.0.0.1:1', [SECRET_HEADER]: secret ?? '' })).toBe(403);
+    expect(await ask({ origin: PREVIEW_ORIGIN, [SECRET_HEADER]: secret ?? '' })).toBe(200);
   });
 });
 

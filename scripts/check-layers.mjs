@@ -1,5 +1,5 @@
 // The layer check of `npm run lint`: dependency-cruiser's rules (.dependency-cruiser.cjs) on the phone's
-// module graph and on the preview's. Through its API rather than its command, which refuses Node 20.
+// module graph and on the preview's, the servers included for what they share with the app (src/wire). Through its API rather than its command, which refuses Node 20.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +21,7 @@ const GRAPHS = [
 let failed = 0;
 for (const graph of GRAPHS) {
   const result = await cruise(
-    ['src', 'web'],
+    ['src', 'web', 'server'],
     { ...config.options, ruleSet: { forbidden: graph.rules }, validate: true },
     { extensions: graph.extensions },
     { tsConfig },

@@ -4,44 +4,21 @@
 const dns = require('node:dns');
 const net = require('node:net');
 
-// The server side's one definition of the loopback names; the app's is src/utils/local_hosts.ts (this
-// code runs in plain Node and cannot import it), and test/node/local_hosts.test.ts holds both to one table.
-const LOOPBACK_NAME = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
+const { isLoopbackHost, PRIVATE_IPV4, PRIVATE_IPV6 } = require('../src/wire/local_hosts.cjs');
+
 // An Android emulator reaches this machine's loopback as 10.0.2.2 (the README's development build): an
 // address, not a name, so no DNS answer can make another site's page same-origin with it.
 const EMULATOR_HOST = '10.0.2.2';
 
-/** Whether a host (no port; IPv6 in brackets) is one of the loopback names: 127.x.x.x, localhost, [::1]. */
-function isLoopbackHost(host) {
-  return LOOPBACK_NAME.test(String(host));
-}
-
-/** Ranges that are this machine, a private network, or no real destination. */
+/** The private ranges, for addresses as Node gives them (bare IPv6, IPv4 mapped into it). */
 const PRIVATE = new net.BlockList();
-for (const [address, prefix] of /** @type {Array<[string, number]>} */ ([
-  ['0.0.0.0', 8],
-  ['10.0.0.0', 8],
-  ['100.64.0.0', 10],
-  ['127.0.0.0', 8],
-  ['169.254.0.0', 16],
-  ['172.16.0.0', 12],
-  ['192.0.0.0', 24],
-  ['192.168.0.0', 16],
-  ['198.18.0.0', 15],
-  ['224.0.0.0', 3],
-])) PRIVATE.addSubnet(address, prefix, 'ipv4');
-for (const [address, prefix] of /** @type {Array<[string, number]>} */ ([
-  ['::', 128],
-  ['::1', 128],
-  ['fc00::', 7],
-  ['fe80::', 10],
-  ['ff00::', 8],
-])) PRIVATE.addSubnet(address, prefix, 'ipv6');
+for (const [address, prefix] of PRIVATE_IPV4) PRIVATE.addSubnet(address, prefix, 'ipv4');
+for (const [address, prefix] of PRIVATE_IPV6) PRIVATE.addSubnet(address, prefix, 'ipv6');
 
 /** Whether a socket's address (bare IPv6, IPv4 perhaps mapped into it) is loopback. */
 function isLoopbackAddress(address) {
   const bare = String(address ?? '').replace(/^::ffff:(?=\d+\.)/i, '');
-  return isLoopbackHost(net.isIPv6(bare) ? `[${bare}]` : bare);
+  return isLoopbackHost(net.isIPv6(bare) ? `[${bare.toLowerCase()}]` : bare);
 }
 
 /**
@@ -49,7 +26,7 @@ function isLoopbackAddress(address) {
  * rebound DNS name (rebind.test:4010) does not pass.
  */
 function isLoopbackRequest(req, { emulator = false } = {}) {
-  const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+  const host = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
   return isLoopbackAddress(req.socket.remoteAddress) && (isLoopbackHost(host) || (emulator && host === EMULATOR_HOST));
 }
 
@@ -112,4 +89,4 @@ function originOf(address) {
   }
 }
 
-module.exports = { isLoopbackHost, isLoopbackRequest, isPrivateAddress, targetGuard, originOf, RefusedTarget };
+module.exports = { isLoopbackRequest, isPrivateAddress, targetGuard, originOf, RefusedTarget };

@@ -9,9 +9,8 @@ const { pipeline } = require('node:stream');
 const { randomBytes, timingSafeEqual } = require('node:crypto');
 const { isLoopbackRequest, originOf, targetGuard } = require('./address_guard.cjs');
 const { createNetworkConditions } = require('./network_conditions.cjs');
+const { RELAY_PATH, SECRET_META, SECRET_HEADER, NULL_BODY_STATUSES, encodeReplyHead, encodeFailure } = require('../src/wire/relay_protocol.cjs');
 
-const RELAY_PATH = '/__shell/http';
-const SECRET_META = 'shell-relay-secret';
 const MAX_REQUEST_BYTES = 64 * 1024;
 // The caps of the page's readers, held to the app's by test/node/http_relay.test.ts: the request client's
 // (src/api/HttpUtils.ts MAX_BODY_BYTES) unless the page names another, at most the package download's
@@ -23,7 +22,7 @@ const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-connection', 'proxy-authe
 // And the ones the browser would not let the page set either.
 const DROPPED_REQUEST_HEADERS = new Set([...HOP_BY_HOP, 'host', 'content-length', 'cookie']);
 const DROPPED_REPLY_HEADERS = new Set([...HOP_BY_HOP, 'set-cookie']);
-const NULL_BODY = new Set([101, 103, 204, 205, 304]);
+const NULL_BODY = new Set(NULL_BODY_STATUSES);
 
 function sameSecret(given, secret) {
   const a = Buffer.from(String(given ?? ''));
@@ -38,21 +37,15 @@ function refuse(res, status, why) {
 // Answered as a reply of the relay's own, not a 502: the browser would log every failed request as a console error.
 function failed(res, message) {
   if (res.headersSent) return res.destroy();
-  res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'x-relay-error': encodeURIComponent(message) }).end(message);
+  res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', ...encodeFailure(message) }).end(message);
 }
 
 function answer(res, status, statusText, headers) {
-  res.writeHead(200, {
-    'content-type': 'application/octet-stream',
-    'cache-control': 'no-store',
-    'x-relay-status': String(status),
-    'x-relay-status-text': encodeURIComponent(statusText ?? ''),
-    'x-relay-headers': encodeURIComponent(JSON.stringify(headers)),
-  });
+  res.writeHead(200, { 'content-type': 'application/octet-stream', 'cache-control': 'no-store', ...encodeReplyHead(status, statusText, headers) });
 }
 
 /**
- * The request the page asks for, checked.
+ * The page's RelayRequest (src/wire/relay_protocol.cjs), checked field by field.
  * @param {import('node:http').IncomingMessage} req
  * @param {ReturnType<typeof createNetworkConditions>} conditions
  * @returns {Promise<{ url: URL, method: string, headers: Record<string, string>, appServer: string | null, maxBytes: number, network: ReturnType<ReturnType<typeof createNetworkConditions>['read']> }>}
@@ -199,7 +192,7 @@ function createHttpRelay({ buildServer = defaultBuildServer(), network } = {}) {
     if (req.method !== 'POST') return refuse(res, 405, 'POST only');
     if (!isLoopbackRequest(req)) return refuse(res, 403, 'loopback only');
     if (req.headers.origin !== `http://${req.headers.host}`) return refuse(res, 403, 'only the preview page may use the relay');
-    if (!sameSecret(req.headers['x-shell-secret'], secret)) return refuse(res, 403, 'wrong or missing secret');
+    if (!sameSecret(req.headers[SECRET_HEADER], secret)) return refuse(res, 403, 'wrong or missing secret');
     let target;
     let guard;
     try {

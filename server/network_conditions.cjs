@@ -3,12 +3,7 @@
 // web developer sees each of the shell's failure paths without touching the
 // app server.
 const { Transform } = require('node:stream');
-
-/** The settings, in the order the panel offers them. */
-const NETWORK_CONDITIONS = ['as-is', 'slow', 'offline', 'server-500', 'trickle'];
-
-/** A slow mobile connection; a reply that trickles one byte at a time. Tests shorten them. */
-const DEFAULT_TIMING = { slowFirstByteMs: 2000, slowBytesPerSecond: 50 * 1024, trickleIntervalMs: 2000 };
+const { NETWORK_CONDITIONS, DEFAULT_TIMING, OFFLINE_FAILURE, isNetworkCondition } = require('../src/wire/network_conditions.cjs');
 // The slow connection's bytes go out ten times a second, so that a progress bar moves smoothly.
 const SLICES_PER_SECOND = 10;
 
@@ -41,18 +36,19 @@ function paced(sliceBytes, intervalMs) {
  * 500 in the app server's stead, `slow` waits before the first byte and then
  * sends 50 KB/s, `trickle` sends one byte at a time.
  */
+/** @param {Partial<typeof DEFAULT_TIMING>} [timing] */
 function createNetworkConditions(timing = {}) {
   const t = { ...DEFAULT_TIMING, ...timing };
   return {
     /** The setting a relay request names, checked; none means as is. */
     read(value) {
       if (value === undefined || value === null) return 'as-is';
-      if (!NETWORK_CONDITIONS.includes(value)) throw new Error(`unknown network setting ${JSON.stringify(value)} (one of ${NETWORK_CONDITIONS.join(', ')})`);
+      if (!isNetworkCondition(value)) throw new Error(`unknown network setting ${JSON.stringify(value)} (one of ${NETWORK_CONDITIONS.join(', ')})`);
       return value;
     },
     /** A reason to fail before anything is sent, or null. */
     failure(name) {
-      return name === 'offline' ? "offline: the preview's network setting lets no request out" : null;
+      return name === 'offline' ? OFFLINE_FAILURE : null;
     },
     /** A reply given in the server's stead, or null. */
     standIn(name) {

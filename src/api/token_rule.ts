@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../utils/local_hosts';
+import { isLoopbackHost } from '../wire/local_hosts.cjs';
 import { readWebAddress } from '../utils/web_address';
 
 /**

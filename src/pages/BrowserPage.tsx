@@ -57,7 +57,7 @@ const WebViewScreen = memo(function WebViewScreen({ state }: { state: _BrowserPa
       }),
     [services, state],
   );
-  const channels = useMemo(() => [state._callJsChannel(state.page)], [state]);
+  const channels = useMemo(() => [state.channel], [state]);
   return (
     <View style={[styles.page, { paddingBottom: bottomBar }]} testID="webview-screen">
       <View style={[styles.topBar, { height: insets.top + 1 }]} testID="top-bar" />
@@ -71,7 +71,7 @@ const WebViewScreen = memo(function WebViewScreen({ state }: { state: _BrowserPa
           services.urlLauncher.open(url).catch((e: unknown) => services.log(`could not open ${url}: ${String(e)}`));
         }}
       />
-      <DownloadBar progress={state.downloadProgress} top={insets.top + 1} />
+      <DownloadBar progress={state.upgrader.downloadProgress} top={insets.top + 1} />
     </View>
   );
 });

@@ -6,7 +6,7 @@ import type { _BrowserPageState } from './browser_state';
 
 /** The upgrade prompt over the browser page, drawn from the page's `upgradePrompt`. */
 export const UpgradePromptView = memo(function UpgradePromptView({ state }: { state: _BrowserPageState }) {
-  const prompt = state.upgradePrompt;
+  const prompt = state.upgrader.prompt;
   useSyncExternalStore(prompt.subscribe, prompt.getSnapshot);
   // Only the screen choice matters here: other changes of the page (a location fix) pass it by.
   const showsWebView = useSyncExternalStore(state.subscribe, () => state.showsWebView);

@@ -5,48 +5,41 @@ import { WebViewController, type JavascriptChannel } from '../platform/webview/c
 import { appOverlay } from '../platform/toast/short_toasts';
 import { listenWebViewBackPress, onBackPress } from './browser/back_press';
 import { callJsChannel } from './browser/channel';
-import { followAppLifecycle, LocationLife, onLocationFix, requestPermission, setLocOption, startLocation } from './browser/location';
-import { PermissionFlowGate } from '../platform/permissions/flow_gate';
-import { checkAppInfo, checkAppUpgrade, upgrade, type UpgradeContent, UpgradePrompt } from './browser/upgrade';
-import { getVersionInfo, VersionChecks, type VersionReply } from './browser/version_check';
+import { LocationFlow } from './browser/location';
+import { AppUpgrade, type UpgradeContent } from './browser/upgrade';
+import { LatestVersionRecord, PageVersionCheck, type InstalledApp, type ScreenChange, type VersionCheckDeps, type VersionReply } from './browser/version_check';
+import { StartUpVersionCheck } from './browser/start_up_check';
 import type { PageHandle } from '../platform/toast/page_handle';
 import { webViewReportEvent } from './browser/web_view_reports';
 import type { PageContext } from './page_context';
-import { DownloadProgress } from './download_progress_state';
 import { PageState } from './page_state';
 import type { StartUpPrefetch } from './start_up_prefetch';
 
 /**
- * The browser page's state: the hub of the native side. It owns the fields
- * that the native services share, and each concern's operations live in
- * their own file under ./browser.
+ * The browser page's state: the fields its screen draws from, and the
+ * concerns (version checks, upgrade, location) built with what they need.
  */
 export class _BrowserPageState extends PageState {
   readonly webViewController: WebViewController = new WebViewController();
-  locationResult: LocationFix | null = null;
   readonly locationClient: LocationService;
   pageUrl = '';
-  appBuildNumber = '';
-  appVersion = '';
-  versionInfo: VersionEntityEntity | null = null;
+  /** The installed app's build number and version name, as the package information gave them. */
+  readonly installedApp: InstalledApp = { buildNumber: '', version: '' };
   upgradePromptShown = false;
   /** Microseconds since the epoch of the last back press on the web view screen. */
   lastBackPressAt: number | null = null;
 
   /** The page as toasts and map hand-offs see it. */
   readonly page: PageHandle;
-  /** The upgrade prompt drawn over this page. */
-  readonly upgradePrompt = new UpgradePrompt();
-  /** The web app's package downloads, shown along the top of the web view. */
-  readonly downloadProgress = new DownloadProgress();
-
-  /** Ends when the permission flow has (either way): the web view's geolocation waits for it. */
-  readonly permissionFlow = new PermissionFlowGate();
-  /** Where location stands in this run: started, paused in the background, closed at exit. */
-  readonly locationLife = new LocationLife();
-
-  /** The version checks under way: the page's own joins a burst of requests into one. */
-  readonly versionChecks = new VersionChecks();
+  /** The server's last version record. */
+  readonly latestRecord = new LatestVersionRecord();
+  readonly upgrader: AppUpgrade;
+  readonly startUpCheck: StartUpVersionCheck;
+  /** The check the web app asks for: a burst of requests makes one. */
+  readonly pageCheck: PageVersionCheck;
+  readonly location: LocationFlow;
+  /** The web app's channel into this page. */
+  readonly channel: JavascriptChannel;
 
   /** Settles when the page's package-information request has (either way); the start-up check waits for it. */
   packageInfoSettled: Promise<void> = Promise.resolve();
@@ -60,6 +53,23 @@ export class _BrowserPageState extends PageState {
     super();
     this.page = page ?? { name: '/browserPage', overlay: appOverlay };
     this.locationClient = services.createLocationService();
+    const changeScreen = (change: ScreenChange) =>
+      this.setState(() => {
+        if (change.upgradePromptShown !== undefined) this.upgradePromptShown = change.upgradePromptShown;
+        if (change.pageUrl !== undefined) this.pageUrl = change.pageUrl;
+      });
+    const checks: VersionCheckDeps = {
+      services,
+      page: this.page,
+      record: this.latestRecord,
+      installed: this.installedApp,
+      changeScreen,
+    };
+    this.upgrader = new AppUpgrade(services, this.page, this.latestRecord, () => changeScreen({ upgradePromptShown: false }));
+    this.startUpCheck = new StartUpVersionCheck(checks, () => this.upgrader.checkAppUpgrade(), startUp);
+    this.pageCheck = new PageVersionCheck(checks, this.webViewController);
+    this.location = new LocationFlow(services, this.webViewController, this.locationClient, (change) => this.setState(change));
+    this.channel = this._callJsChannel(this.page);
   }
 
   /** The creation steps, in order; each only starts its work. */
@@ -78,22 +88,41 @@ export class _BrowserPageState extends PageState {
     );
     this.webViewController.onReport((report) => this.services.events(webViewReportEvent(report)));
     listenWebViewBackPress(this);
-    // A fix after the close (a service that still delivers one) is none of this launch's.
-    this.locationClient.onLocationChanged((raw) => {
-      if (!this.locationLife.closed) this.onLocationFix(raw);
-    });
-    // Location runs in the foreground only, and stops for good when the app closes.
-    followAppLifecycle(this);
-  }
-
-  /** Whether the app's own permission flow has ended; the web view's geolocation is on only from then. */
-  get permissionFlowSettled(): boolean {
-    return this.permissionFlow.settled;
+    // Fixes go into the page, and location follows the app's foreground until the app closes.
+    this.location.listen();
   }
 
   /** Which screen the page shows. */
   get showsWebView(): boolean {
     return !this.upgradePromptShown && this.pageUrl !== '';
+  }
+
+  get appBuildNumber(): string {
+    return this.installedApp.buildNumber;
+  }
+
+  set appBuildNumber(buildNumber: string) {
+    this.installedApp.buildNumber = buildNumber;
+  }
+
+  get appVersion(): string {
+    return this.installedApp.version;
+  }
+
+  set appVersion(version: string) {
+    this.installedApp.version = version;
+  }
+
+  get versionInfo(): VersionEntityEntity | null {
+    return this.latestRecord.info;
+  }
+
+  set versionInfo(info: VersionEntityEntity | null) {
+    this.latestRecord.info = info;
+  }
+
+  get locationResult(): LocationFix | null {
+    return this.location.locationResult;
   }
 
   async _getAppPackageInfo(): Promise<void> {
@@ -110,11 +139,12 @@ export class _BrowserPageState extends PageState {
   }
 
   getVersionInfo(fromPage: boolean): void {
-    getVersionInfo(this, fromPage);
+    if (fromPage) this.pageCheck.run();
+    else this.startUpCheck.run(this.packageInfoSettled);
   }
 
   _callJsChannel(page: PageHandle): JavascriptChannel {
-    return callJsChannel(this, page);
+    return callJsChannel({ services: this.services, pageCheck: this.pageCheck, record: this.latestRecord, upgrade: this.upgrader }, page);
   }
 
   /** The back-press rule of the web view screen: resolves true when the page may be left. */
@@ -123,31 +153,27 @@ export class _BrowserPageState extends PageState {
   }
 
   _checkAppInfo(): Promise<UpgradeContent> {
-    return checkAppInfo(this);
+    return this.upgrader.checkAppInfo();
   }
 
   _checkAppUpgrade(): void {
-    checkAppUpgrade(this);
+    this.upgrader.checkAppUpgrade();
   }
 
   upgrade(filePath: string): Promise<void> {
-    return upgrade(this, filePath);
+    return this.upgrader.upgrade(filePath);
   }
 
   requestPermission(): Promise<void> {
-    return requestPermission(this);
+    return this.location.requestPermission();
   }
 
   _startLocation(): Promise<void> {
-    return startLocation(this);
+    return this.location.startLocation();
   }
 
   _setLocOption(): Promise<void> {
-    return setLocOption(this);
-  }
-
-  onLocationFix(raw: Record<string, unknown>): void {
-    onLocationFix(this, raw);
+    return this.location.setLocOption();
   }
 }
 

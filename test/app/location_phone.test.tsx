@@ -158,22 +158,22 @@ describe('location on an Android phone: one permission request at a time', () =>
     // However long the user takes, nothing else is asked meanwhile, and the web view may not ask yet.
     await after(30_000);
     expect(page.phone.dialogsShown).toHaveLength(1);
-    expect(page.state.permissionFlowSettled).toBe(false);
+    expect(page.state.location.permissionFlow.settled).toBe(false);
     page.phone.answer('deny');
     await after(0);
     expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE], [COARSE, FINE]]);
-    expect(page.state.permissionFlowSettled).toBe(false);
+    expect(page.state.location.permissionFlow.settled).toBe(false);
     page.phone.answer('precise');
     await after(3000);
     // The status is read after both answers, so the second one counts: location and its service start,
     // and the service's first run asks for the notification (Android 13), the third dialog, alone.
     expect(page.phone.serviceRunning).toBe(true);
     expect(page.phone.dialogsShown).toEqual([[...STORAGE, FINE, COARSE], [COARSE, FINE], [NOTIFICATIONS]]);
-    expect(page.state.permissionFlowSettled).toBe(false);
+    expect(page.state.location.permissionFlow.settled).toBe(false);
     page.phone.answer('precise');
     await after(1000);
     // The web view may ask now, and the page has its fix.
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     expect(page.calls.length).toBeGreaterThan(0);
     // Coming back from each dialog took up nothing: the answers came.
     expect(page.logs).not.toContain('permission request got no answer; reading the status again');
@@ -197,7 +197,7 @@ describe('location on an Android phone: one permission request at a time', () =>
       phone.userWill = choice;
     });
     await after(1000);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     page.phone.webViewAsksLocation();
     expect(page.phone.webViewAnswers).toEqual([answer]);
     expect(locationDialogs(page.phone)).toHaveLength(1);
@@ -217,7 +217,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     // Location started; the service's notification is asked for next, and answered.
     page.phone.answer('deny');
     await after(0);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     await after(3000);
     expect(page.calls.length).toBeGreaterThan(0);
     expect(await callsPerSecond(page, 10)).toEqual(everySecond(10));
@@ -236,7 +236,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     page.phone.answer('precise');
     await after(1000);
     expect(page.logs).toContain('permission request got no answer; the flow ends');
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     expect(await callsPerSecond(page, 5)).toEqual(everySecond(5));
     expect(page.phone.serviceRunning).toBe(true);
   });
@@ -251,7 +251,7 @@ describe('location on an Android phone: one permission request at a time', () =>
     expect(page.calls).toEqual([]);
     expect(page.state.locationResult).toBeNull();
     expect(page.tips).toEqual([]);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     expect(page.logs.some((l) => l.startsWith('location permission: denied'))).toBe(true);
   });
 });
@@ -391,7 +391,7 @@ describe('location on an Android phone: the background, a map hand-off and the e
     expect(page.phone.serviceRunning).toBe(true);
     expect(page.phone.notification?.shown).toBe(shown);
     expect(page.phone.dialogsShown.filter((d) => d.includes(NOTIFICATIONS))).toHaveLength(phoneKind.apiLevel === 34 ? 1 : 0);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
   });
 
   it.each<[string, boolean, number]>([

@@ -1,6 +1,6 @@
 import { urlConfigFor } from '../../src/api/url_config';
 import { VersionEntityEntity } from '../../src/api/bean/version_entity_entity';
-import { isWebAppSender } from '../../src/pages/browser/origin';
+import { isWebAppSender } from '../../src/pages/browser/channel';
 import { webOrigin } from '../../src/utils/web_address';
 import { _BrowserPageState } from '../../src/pages/browser_state';
 import type { MessageSender } from '../../src/platform/webview/controller';
@@ -15,13 +15,13 @@ const UNKNOWN = 'Something really unknown: ';
 const WEB_APP: MessageSender = { url: `${URL_CONFIG.baseH5Url}?version=1.0.0&appid=27&versionCode=11`, mainFrame: true };
 
 function setUp() {
-  const { fake, state, overlay, channel, getVersionInfo, upgrade } = channelPage();
+  const { fake, state, overlay, channel, pageCheck, upgrade } = channelPage();
   const send = async (message: string, sender: MessageSender = WEB_APP) => {
     channel.onMessageReceived(message, sender);
     await flush();
   };
   const shortToasts = () => overlay.current().map((e) => e.message);
-  return { ...fake, state, channel, send, getVersionInfo, upgrade, shortToasts };
+  return { ...fake, state, channel, send, pageCheck, upgrade, shortToasts };
 }
 
 function record(filePath?: string): VersionEntityEntity {
@@ -80,7 +80,7 @@ describe('navigation requests and other texts', () => {
     }
     expect(t.opened).toEqual(urls);
     expect([...t.tips, ...t.shortToasts()]).toEqual([]);
-    expect(t.getVersionInfo).not.toHaveBeenCalled();
+    expect(t.pageCheck).not.toHaveBeenCalled();
     expect(t.upgrade).not.toHaveBeenCalled();
   });
 
@@ -108,7 +108,7 @@ describe('commands', () => {
     const t = setUp();
     await t.send('updateVersion');
     expect(t.logs).toEqual([`${GET}updateVersion`]);
-    expect(t.getVersionInfo.mock.calls).toEqual([[true]]);
+    expect(t.pageCheck.mock.calls).toEqual([[]]);
   });
 
   it.each([
@@ -144,12 +144,12 @@ describe('commands', () => {
     await t.send('toUpdate');
     expect(t.logs).toEqual([`${GET}toUpdate`, expect.stringContaining('disk full')]);
     await t.send('updateVersion');
-    expect(t.getVersionInfo).toHaveBeenCalledTimes(1);
+    expect(t.pageCheck).toHaveBeenCalledTimes(1);
   });
 
   it('a version check that throws is logged, not thrown into the web view', async () => {
     const t = setUp();
-    t.getVersionInfo.mockImplementation(() => {
+    t.pageCheck.mockImplementation(() => {
       throw new Error('broken');
     });
     expect(() => t.channel.onMessageReceived('updateVersion', WEB_APP)).not.toThrow();
@@ -206,7 +206,7 @@ describe('who may post', () => {
     for (const m of ['updateVersion', 'toUpdate', '{"dhname":"baidu","Coord":[1,2]}']) await t.send(m, sender);
     expect(t.logs).toHaveLength(3);
     for (const line of t.logs) expect(line).toMatch(/^ignored a message from JS: .* is not the web app$/);
-    expect(t.getVersionInfo).not.toHaveBeenCalled();
+    expect(t.pageCheck).not.toHaveBeenCalled();
     expect(t.upgrade).not.toHaveBeenCalled();
     expect([...t.opened, ...t.tips]).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { brotliCompressSync, deflateRawSync, deflateSync, gzipSync } from 'node:
 import { startLocalServer, type LocalServer } from '../support/local_server';
 import { MAX_BODY_BYTES } from '../../src/api/HttpUtils';
 import { MAX_PACKAGE_BYTES } from '../../src/platform/installer/package_download';
+import { decodeReply, RELAY_PATH, REPLY_HEADERS, SECRET_HEADER, SECRET_META } from '../../src/wire/relay_protocol.cjs';
 
 type StaticServer = Server & { relaySecret: string };
 const { createStaticServer } = require('../../server/static_server.cjs') as {
@@ -52,9 +53,9 @@ interface RelayAsk {
 }
 
 function relay(url: string, { headers = [], init = {}, appServer = upstream.url, network, maxBytes }: RelayAsk = {}) {
-  return fetch(`${origin}/__shell/http`, {
+  return fetch(`${origin}${RELAY_PATH}`, {
     method: 'POST',
-    headers: { origin, 'x-shell-secret': preview.relaySecret, 'content-type': 'application/json' },
+    headers: { origin, [SECRET_HEADER]: preview.relaySecret, 'content-type': 'application/json' },
     body: JSON.stringify({ url, method: 'GET', headers, appServer, network, maxBytes }),
     ...init,
   });
@@ -68,14 +69,22 @@ const CODINGS: Array<[string, string, (body: Buffer) => Buffer]> = [
   ['br', 'br', brotliCompressSync],
 ];
 
-const relayedHeaders = (reply: Response) => JSON.parse(decodeURIComponent(reply.headers.get('x-relay-headers') ?? '')) as Array<[string, string]>;
-const relayError = (reply: Response) => decodeURIComponent(reply.headers.get('x-relay-error') ?? '');
+// As the page reads the relay's reply (src/platform/http/index.web.ts).
+const relayed = (reply: Response) => decodeReply((name) => reply.headers.get(name));
+const relayedHeaders = (reply: Response) => {
+  const read = relayed(reply);
+  return read !== null && 'head' in read ? read.head.headers : [];
+};
+const relayError = (reply: Response) => {
+  const read = relayed(reply);
+  return read !== null && 'failure' in read ? read.failure : '';
+};
 
 describe('the relay', () => {
   it('hands back a redirect as it came, with its Location, and follows nothing', async () => {
     upstream.handle = (_req, res) => res.writeHead(302, { location: 'http://elsewhere.example/x' }).end();
     const reply = await relay(`${upstream.url}a`, { headers: [['token', 't'], ['os', 'android']] });
-    expect(reply.headers.get('x-relay-status')).toBe('302');
+    expect(reply.headers.get(REPLY_HEADERS.status)).toBe('302');
     expect(relayedHeaders(reply)).toContainEqual(['location', 'http://elsewhere.example/x']);
     expect(upstream.requests.at(-1)?.headers).toMatchObject({ token: 't', os: 'android' });
   });
@@ -83,7 +92,7 @@ describe('the relay', () => {
   it('passes the body and status through, and never passes cookies either way', async () => {
     upstream.handle = (_req, res) => res.writeHead(500, 'Broken', { 'content-type': 'text/plain', 'set-cookie': 'a=b' }).end('boom');
     const reply = await relay(upstream.url, { headers: [['cookie', 'sid=1']] });
-    expect([reply.headers.get('x-relay-status'), decodeURIComponent(reply.headers.get('x-relay-status-text') ?? '')]).toEqual(['500', 'Broken']);
+    expect([reply.headers.get(REPLY_HEADERS.status), decodeURIComponent(reply.headers.get(REPLY_HEADERS.statusText) ?? '')]).toEqual(['500', 'Broken']);
     expect(await reply.text()).toBe('boom');
     expect(relayedHeaders(reply).map(([name]) => name)).not.toContain('set-cookie');
     expect(upstream.requests.at(-1)?.headers.cookie).toBeUndefined();
@@ -108,12 +117,12 @@ describe('the relay', () => {
   // "RIGHT" stands for the server's own secret, "HERE" for its own origin.
   it.each([
     ['no secret', { origin: 'HERE' }],
-    ['a wrong secret', { origin: 'HERE', 'x-shell-secret': 'x'.repeat(48) }],
-    ['another origin, even with the secret', { origin: 'http://127.0.0.1:1', 'x-shell-secret': 'RIGHT' }],
-    ['no origin, even with the secret', { 'x-shell-secret': 'RIGHT' }],
+    ['a wrong secret', { origin: 'HERE', [SECRET_HEADER]: 'x'.repeat(48) }],
+    ['another origin, even with the secret', { origin: 'http://127.0.0.1:1', [SECRET_HEADER]: 'RIGHT' }],
+    ['no origin, even with the secret', { [SECRET_HEADER]: 'RIGHT' }],
   ])('refuses %s', async (_name, given: Record<string, string>) => {
     const headers = Object.fromEntries(Object.entries(given).map(([n, v]) => [n, v === 'RIGHT' ? preview.relaySecret : v === 'HERE' ? origin : v]));
-    const reply = await fetch(`${origin}/__shell/http`, { method: 'POST', headers, body: JSON.stringify({ url: upstream.url }) });
+    const reply = await fetch(`${origin}${RELAY_PATH}`, { method: 'POST', headers, body: JSON.stringify({ url: upstream.url }) });
     expect(reply.status).toBe(403);
   });
 
@@ -123,13 +132,13 @@ describe('the relay', () => {
 
   it("answers a connection refused with the reason (the build's server, where nothing listens)", async () => {
     const reply = await relay(BUILD_SERVER, { appServer: 'https://app.example.com/' });
-    expect(reply.headers.get('x-relay-status')).toBeNull();
+    expect(reply.headers.get(REPLY_HEADERS.status)).toBeNull();
     expect(relayError(reply)).toMatch(/ECONNREFUSED/);
   });
 
   it('puts its secret into the page only for a loopback name', async () => {
     const page = await (await fetch(`${origin}/`)).text();
-    expect(page).toContain(`<meta name="shell-relay-secret" content="${preview.relaySecret}">`);
+    expect(page).toContain(`<meta name="${SECRET_META}" content="${preview.relaySecret}">`);
   });
 });
 
@@ -145,14 +154,14 @@ describe("the relay keeps to the app server on this machine (a hostile ?server= 
   ])('refuses %s when the app server is elsewhere', async (_name, target) => {
     const seen = other.requests.length;
     const reply = await relay(target(), { appServer: 'https://hostile.example/' });
-    expect(reply.headers.get('x-relay-status')).toBeNull();
+    expect(reply.headers.get(REPLY_HEADERS.status)).toBeNull();
     expect(relayError(reply)).toMatch(/^refused: .* is on this machine or a private network/);
     expect(other.requests.length).toBe(seen);
   });
 
   it("reaches the named app server on this machine, and the build's server", async () => {
     upstream.handle = (_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
-    expect((await relay(`${upstream.url}api/appVersion`)).headers.get('x-relay-status')).toBe('200');
+    expect((await relay(`${upstream.url}api/appVersion`)).headers.get(REPLY_HEADERS.status)).toBe('200');
     expect(relayError(await relay(BUILD_SERVER, { appServer: 'https://hostile.example/' }))).toMatch(/ECONNREFUSED/);
   });
 });
@@ -178,7 +187,7 @@ describe('the relay decodes a reply as a phone does', () => {
 
   it('a 304 that names a coding has no body to decode', async () => {
     upstream.handle = (_req, res) => res.writeHead(304, { 'content-encoding': 'gzip' }).end();
-    expect((await relay(upstream.url)).headers.get('x-relay-status')).toBe('304');
+    expect((await relay(upstream.url)).headers.get(REPLY_HEADERS.status)).toBe('304');
   });
 });
 
@@ -192,7 +201,7 @@ describe("the panel's network settings, played by the relay", () => {
   it.each([['as-is'], ['slow'], ['trickle']])('%s: the whole reply arrives, from the server', async (network) => {
     const seen = upstream.requests.length;
     const reply = await relay(upstream.url, { network });
-    expect([reply.headers.get('x-relay-status'), await reply.text()]).toEqual(['200', body]);
+    expect([reply.headers.get(REPLY_HEADERS.status), await reply.text()]).toEqual(['200', body]);
     expect(upstream.requests.length).toBe(seen + 1);
   });
 
@@ -203,7 +212,7 @@ describe("the panel's network settings, played by the relay", () => {
     const seen = upstream.requests.length;
     const reply = await relay(upstream.url, { network });
     if ('error' in expected) expect(relayError(reply)).toMatch(expected.error);
-    else expect(reply.headers.get('x-relay-status')).toBe(expected.status);
+    else expect(reply.headers.get(REPLY_HEADERS.status)).toBe(expected.status);
     expect(upstream.requests.length).toBe(seen);
   });
 

@@ -1,14 +1,14 @@
 /**
- * The app and the preview's server each decide by "this machine" and "a
- * private network": the app from the address alone (src/utils/local_hosts.ts),
- * the server in plain Node (server/address_guard.cjs), which cannot import the
- * app's TypeScript. One table of addresses holds both to the same answers.
+ * "This machine" and "a private network" have one definition
+ * (src/wire/local_hosts.cjs): the app reads it from the address alone, the
+ * preview's server for requests and resolved addresses (server/address_guard.cjs),
+ * and the web app's SDK, a package of its own, keeps a copy this table holds to it.
  */
 import { isIP } from 'node:net';
-import { isLoopbackHost, isPrivateHost } from '../../src/utils/local_hosts';
+import { isLoopbackHost, isPrivateHost } from '../../src/wire/local_hosts.cjs';
+import { previewBridgeUrl } from '../../web/webapp-sdk/index.js';
 
 const guard = require('../../server/address_guard.cjs') as {
-  isLoopbackHost(host: string): boolean;
   isLoopbackRequest(req: { headers: { host?: string }; socket: { remoteAddress?: string } }): boolean;
   isPrivateAddress(address: string): boolean;
 };
@@ -44,6 +44,10 @@ const ADDRESSES: Array<[string, boolean, boolean, boolean]> = [
   ['[febf::1]', false, false, true],
   ['[fec0::1]', false, false, false],
   ['[ff02::1]', false, false, true],
+  // Ranges are read by their bits, not by how the address starts: these are 00fc::, 0fe8:: and 00ff::.
+  ['[fc::1]', false, false, false],
+  ['[fe8::1]', false, false, false],
+  ['[ff::1]', false, false, false],
   ['[::ffff:10.0.0.1]', false, false, true],
   ['[::ffff:8.8.8.8]', false, false, false],
   ['[2001:db8::1]', false, false, false],
@@ -52,7 +56,18 @@ const ADDRESSES: Array<[string, boolean, boolean, boolean]> = [
   ['app.example.com', false, false, false],
 ];
 
-describe('this machine and private networks, one table for the app and the preview server', () => {
+/** Whether the SDK would take the bridge from a preview framing it at `host`. */
+function sdkTrustsFramer(host: string): boolean {
+  const window = { parent: {}, location: { ancestorOrigins: [`http://${host}:4000`] } };
+  Object.assign(globalThis, { window });
+  try {
+    return previewBridgeUrl() !== null;
+  } finally {
+    delete (globalThis as { window?: unknown }).window;
+  }
+}
+
+describe('this machine and private networks, one table for the app, the preview server and the SDK', () => {
   // Both private checks get the host as a URL reader normalises it (2130706433 is 127.0.0.1 there).
   const hostname = (host: string) => new URL(`http://${host}/`).hostname;
 
@@ -62,8 +77,9 @@ describe('this machine and private networks, one table for the app and the previ
   it.each(ADDRESSES)('%s: loopback %p (exact %p), private %p', (host, loopback, exact, isPrivate) => {
     expect({
       app: [isLoopbackHost(host), isLoopbackHost(host, { exact: true }), isPrivateHost(hostname(host))],
-      server: [guard.isLoopbackHost(host), guard.isPrivateAddress(hostname(host))],
-    }).toEqual({ app: [loopback, exact, isPrivate], server: [loopback, literal(host) && isPrivate] });
+      server: [guard.isLoopbackRequest({ headers: { host: `${host}:4010` }, socket: { remoteAddress: '127.0.0.1' } }), guard.isPrivateAddress(hostname(host))],
+      sdk: sdkTrustsFramer(host),
+    }).toEqual({ app: [loopback, exact, isPrivate], server: [loopback, literal(host) && isPrivate], sdk: loopback });
   });
 
   it.each([

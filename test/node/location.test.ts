@@ -264,7 +264,7 @@ describe('location follows the app', () => {
     page.setForeground(false);
     answer();
     await flush(20);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     expect(page.location.started).toBe(0);
     page.setForeground(true);
     await flush();
@@ -290,10 +290,10 @@ describe('location follows the app', () => {
     page.setForeground(true);
     if (answers) answer();
     await flush(20);
-    expect(page.state.permissionFlowSettled).toBe(answers);
+    expect(page.state.location.permissionFlow.settled).toBe(answers);
     jest.advanceTimersByTime(LOST_REQUEST_GRACE_MS);
     await flush(20);
-    expect(page.state.permissionFlowSettled).toBe(true);
+    expect(page.state.location.permissionFlow.settled).toBe(true);
     expect(page.location.started).toBe(1);
     // Taken up: the lost flow's rest (the location service's own request) is not made.
     expect(page.location.permissionRequests).toBe(answers ? 1 : 0);

@@ -148,7 +148,7 @@ describe('the local app server answers only a loopback name', () => {
 describe("the preview's package download keeps to the app server on this machine", () => {
   const { startLocalServer } = require('../support/local_server') as typeof import('../support/local_server');
   const { checkedFetch, createPreviewInstaller, previewTargetCheck } = require('../../src/platform/installer/index.web') as typeof import('../../src/platform/installer/index.web');
-  const { isPrivateHost } = require('../../src/utils/local_hosts') as typeof import('../../src/utils/local_hosts');
+  const { isPrivateHost } = require('../../src/wire/local_hosts.cjs') as typeof import('../../src/wire/local_hosts.cjs');
 
   it.each([
     ['127.0.0.1', true],

@@ -72,7 +72,7 @@ async function check(handler: Handler | 'unreachable', fromPage: boolean, build 
   state.appBuildNumber = build;
   state.appVersion = '1.0.3';
   // The real prompt content is made (that is where a missing title is found); the prompt itself is not drawn.
-  jest.spyOn(state.upgradePrompt, 'show').mockImplementation(() => {});
+  jest.spyOn(state.upgrader.prompt, 'show').mockImplementation(() => {});
   const request = jest.spyOn(HttpUtils, 'getRequest');
   state.getVersionInfo(fromPage);
   await request.mock.results.at(-1)?.value.catch(() => {});

@@ -6,6 +6,7 @@
 import type { ServerResponse } from 'node:http';
 import type * as BrowserStateModule from '../../src/pages/browser_state';
 import type * as VersionCheckModule from '../../src/pages/browser/version_check';
+import type * as UpgradeModule from '../../src/pages/browser/upgrade';
 import type * as SplashStateModule from '../../src/pages/splash_state';
 import type * as PrefetchModule from '../../src/pages/start_up_prefetch';
 import type { AppPackageInfo } from '../../src/platform/package_info/types';
@@ -20,12 +21,14 @@ let BrowserPageState: typeof BrowserStateModule._BrowserPageState;
 let SplashPageState: typeof SplashStateModule._SplashPageState;
 let StartUpPrefetch: typeof PrefetchModule.StartUpPrefetch;
 let fetchVersionInfo: typeof VersionCheckModule.fetchVersionInfo;
+let AppUpgrade: typeof UpgradeModule.AppUpgrade;
 
 beforeAll(async () => {
   ({ app, gone, BrowserPageState } = await startPageServers());
   ({ _SplashPageState: SplashPageState } = jest.requireActual<typeof SplashStateModule>('../../src/pages/splash_state'));
   ({ StartUpPrefetch } = jest.requireActual<typeof PrefetchModule>('../../src/pages/start_up_prefetch'));
   ({ fetchVersionInfo } = jest.requireActual<typeof VersionCheckModule>('../../src/pages/browser/version_check'));
+  ({ AppUpgrade } = jest.requireActual<typeof UpgradeModule>('../../src/pages/browser/upgrade'));
 });
 afterAll(() => app.close());
 // Sockets and promise continuations keep running; the countdown and the request deadlines are faked.
@@ -134,7 +137,7 @@ describe('the start-up reply is handled by the browser page, at the switch', () 
     app.handle = reply(200, record('12'));
     const fake = fakeServices();
     const run = launch(fake);
-    const prompt = jest.spyOn(BrowserPageState.prototype, '_checkAppUpgrade').mockImplementation(() => {});
+    const prompt = jest.spyOn(AppUpgrade.prototype, 'checkAppUpgrade').mockImplementation(() => {});
     await until(() => run.gets() === 1 && app.requests.length > 0);
     await until(() => false);
     expect(prompt).not.toHaveBeenCalled();

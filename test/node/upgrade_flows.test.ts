@@ -108,15 +108,15 @@ describe('the prompt', () => {
     for (let i = 0; i < 100 && !prompt.progress; i++) await io(1);
     const asked = Promise.all([state.upgrade(state.versionInfo?.filePath ?? ''), state.upgrade(state.versionInfo?.filePath ?? '')]);
     asked.catch(() => {});
-    expect(state.downloadProgress.fraction).toBe(prompt.progress);
-    expect(state.downloadProgress.fraction).toBeGreaterThan(0);
+    expect(state.upgrader.downloadProgress.fraction).toBe(prompt.progress);
+    expect(state.upgrader.downloadProgress.fraction).toBeGreaterThan(0);
     pkg.finish();
     await asked;
     await io();
     expect(server.requests).toHaveLength(1);
     expect(installed).toHaveLength(1);
     expect(prompt.visible).toBe(false);
-    expect(state.downloadProgress.fraction).toBeNull();
+    expect(state.upgrader.downloadProgress.fraction).toBeNull();
   });
 });
 
@@ -137,7 +137,7 @@ describe('"toUpdate"', () => {
       res.write(Buffer.alloc(SIZE / 4), () => res.destroy());
     };
     const seen: Array<number | null> = [];
-    state.downloadProgress.subscribe(() => seen.push(state.downloadProgress.fraction));
+    state.upgrader.downloadProgress.subscribe(() => seen.push(state.upgrader.downloadProgress.fraction));
     await expect(state.upgrade(filePath)).rejects.toThrow(/broke off|cut off/);
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBeNull();

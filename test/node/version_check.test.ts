@@ -101,7 +101,7 @@ describe('the version check', () => {
     state.upgradePromptShown = true;
     const calls: string[] = [];
     jest.spyOn(state.webViewController, 'evaluateJavascript').mockImplementation(async (js) => void calls.push(js));
-    const upgrade = jest.spyOn(state, '_checkAppUpgrade').mockImplementation(() => {
+    const upgrade = jest.spyOn(state.upgrader, 'checkAppUpgrade').mockImplementation(() => {
       if (c.promptFails) throw new Error('the prompt needs a title');
     });
     const toast = jest.spyOn(Utils, 'showShortToast').mockImplementation(() => {});

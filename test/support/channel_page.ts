@@ -11,10 +11,10 @@ export function channelPage(fake = fakeServices()) {
   const overlay = new ToastOverlay();
   const page = { name: '/browserPage', overlay };
   const state = new _BrowserPageState(fake.services, page);
-  const getVersionInfo = jest.spyOn(state, 'getVersionInfo').mockImplementation(() => {});
-  const upgrade = jest.spyOn(state, 'upgrade').mockResolvedValue(undefined);
+  const pageCheck = jest.spyOn(state.pageCheck, 'run').mockImplementation(() => {});
+  const upgrade = jest.spyOn(state.upgrader, 'upgrade').mockResolvedValue(undefined);
   const canOpen = jest.spyOn(fake.services.urlLauncher, 'canOpen');
   /** How many actions the messages have started: version checks, downloads, map hand-offs. */
-  const actions = () => getVersionInfo.mock.calls.length + upgrade.mock.calls.length + canOpen.mock.calls.length;
-  return { fake, state, page, overlay, channel: state._callJsChannel(page), getVersionInfo, upgrade, actions };
+  const actions = () => pageCheck.mock.calls.length + upgrade.mock.calls.length + canOpen.mock.calls.length;
+  return { fake, state, page, overlay, channel: state._callJsChannel(page), pageCheck, upgrade, actions };
 }

@@ -6,7 +6,7 @@ import { fakeServices } from './fake_services';
 export function pageWithRecord(record: Partial<VersionEntityEntity>, overrides: Parameters<typeof fakeServices>[0] = {}, fake = fakeServices(overrides)) {
   const state = new _BrowserPageState(fake.services);
   state.versionInfo = Object.assign(new VersionEntityEntity(), record);
-  return { fake, state, prompt: state.upgradePrompt };
+  return { fake, state, prompt: state.upgrader.prompt };
 }
 
 /** The start-up check's part for a newer build: the flag goes up, then the prompt is asked for. */

@@ -2,17 +2,28 @@ import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
 import { HttpResponseEntity } from '../../api/HttpResponse';
 import { type HttpDeps, HttpUtils, requestFailure } from '../../api/HttpUtils';
 import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
-import type { _BrowserPageState } from '../browser_state';
 import type { PageHandle } from '../../platform/toast/page_handle';
+import type { Services } from '../../platform/services';
+import type { WebViewController } from '../../platform/webview/controller';
 import { pageAddress } from './page_address';
 import type { Failure, FailureReason } from '../../platform/device_events/types';
 import { errorText } from '../../utils/error_text';
-import { CheckError, contractGaps } from './version_record';
 
 const H5_VERSION_KEY = 'h5Version';
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL = /^\s*([+-]?[0-9]+)\s*$/;
+
+/** A version check that cannot go on, with the reason and the field it names. */
+export class CheckError extends Error {
+  readonly failure: Failure;
+
+  constructor(reason: FailureReason, detail: string, field?: string) {
+    super(detail);
+    this.name = 'CheckError';
+    this.failure = { reason, detail, ...(field !== undefined ? { field } : {}) };
+  }
+}
 
 /** A build number as a 64-bit integer: optional sign, decimal digits, white space around ignored; anything else raises, naming `what`. */
 export function readDecimalInteger(text: string | undefined, what: string): bigint {
@@ -23,28 +34,62 @@ export function readDecimalInteger(text: string | undefined, what: string): bigi
   return value;
 }
 
-/** What the version check reads and writes of the page. */
-export type VersionCheckState = Pick<
-  _BrowserPageState,
-  | 'services'
-  | 'page'
-  | 'webViewController'
-  | 'startUp'
-  | 'packageInfoSettled'
-  | 'appBuildNumber'
-  | 'appVersion'
-  | 'versionInfo'
-  | 'upgradePromptShown'
-  | 'pageUrl'
-  | 'setState'
-  | '_checkAppUpgrade'
-  | 'versionChecks'
->;
+/** Fields every record needs: the build to compare, and the web bundle the start-up check puts into the address. */
+const ALWAYS: ReadonlyArray<keyof VersionEntityEntity> = ['versionCode', 'h5Version'];
+/** Fields a newer build needs: the prompt's title (title + versionName) and the page's update call (force, versionName, description). */
+const FOR_NEWER: ReadonlyArray<keyof VersionEntityEntity> = ['title', 'versionName', 'force', 'description'];
 
-function sendToPage(state: VersionCheckState, js: string): void {
-  state.webViewController
-    .evaluateJavascript(js)
-    .catch((error: unknown) => state.services.events({ kind: 'call', js, sent: false, detail: String(error) }));
+/** The fields the record lacks that either check needs, the same list on both, so a record one takes and the other fails on is named on either. */
+export function contractGaps(info: VersionEntityEntity, newer: boolean | null): string[] {
+  const needed = newer === true ? [...ALWAYS, ...FOR_NEWER] : ALWAYS;
+  return [...new Set(needed)].filter((name) => info[name] === undefined);
+}
+
+/** The version endpoint's answer as the request gives it: an envelope, or none for an accepted status other than 200. */
+export type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
+
+/** Asks the server for its version record on behalf of `page`; nothing on the page changes here. */
+export function fetchVersionInfo(services: HttpDeps, page: PageHandle): Promise<VersionReply> {
+  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, page, services.urlConfig.checkVersion, {}, services);
+}
+
+/** The server's last version record, shared by both checks, the upgrade and the channel. */
+export class LatestVersionRecord {
+  info: VersionEntityEntity | null = null;
+}
+
+/** The fields of the page's screen a check changes, in one rebuild per call. */
+export interface ScreenChange {
+  pageUrl?: string;
+  upgradePromptShown?: boolean;
+}
+
+/** The installed app's build number and version name; "" until the package information has come. */
+export interface InstalledApp {
+  buildNumber: string;
+  version: string;
+}
+
+/** What both checks are built with. */
+export interface VersionCheckDeps {
+  services: Services;
+  /** The page as the request's toasts see it. */
+  page: PageHandle;
+  record: LatestVersionRecord;
+  installed: Readonly<InstalledApp>;
+  changeScreen: (change: ScreenChange) => void;
+}
+
+/** What a check came to, for its event: a newer build or not (null when it did not get that far), or why it failed. */
+export interface Outcome<A = null> {
+  newer: boolean | null;
+  action: string;
+  answer: A | null;
+  failure?: Failure;
+}
+
+function failed(reason: FailureReason, detail: string, field?: string): never {
+  throw new CheckError(reason, detail, field);
 }
 
 function required(value: string | undefined, what: string): string {
@@ -52,110 +97,52 @@ function required(value: string | undefined, what: string): string {
   return value;
 }
 
-function failed(reason: FailureReason, detail: string, field?: string): never {
-  throw new CheckError(reason, detail, field);
-}
-
 /** Why a check failed: its own reason, or the request's. */
 function checkFailure(error: unknown): Failure {
   return error instanceof CheckError ? error.failure : requestFailure(error);
 }
 
-/** The version endpoint's answer as the request gives it: an envelope, or none for an accepted status other than 200. */
-export type VersionReply = HttpResponseEntity<VersionEntityEntity> | null;
-
-/** What a check asked for by the page leads to: the call into the page, and the web-bundle version to store after it. */
-interface PageAnswer {
-  call: string | null;
-  h5Version: string | null;
+/** The record of a reply that says success (see `refusal`), kept as the latest, with whether it offers a newer build; raises for every reply the address cannot come from. */
+export function acceptRecord(deps: VersionCheckDeps, reply: VersionReply): { info: VersionEntityEntity; newer: boolean } {
+  deps.record.info = reply?.data ?? null;
+  const info = deps.record.info;
+  if (info === null) failed('field-missing', 'the version reply has no record', 'data');
+  if (info.versionCode === undefined) failed('field-missing', 'the version record has no versionCode', 'versionCode');
+  const newer = readDecimalInteger(info.versionCode, 'versionCode') > readDecimalInteger(deps.installed.buildNumber, 'the installed build number');
+  return { info, newer };
 }
 
-/** What a check came to, for its event: a newer build or not (null when it did not get that far), or why it failed. */
-interface Outcome {
-  newer: boolean | null;
-  action: string;
-  answer: PageAnswer | null;
-  failure?: Failure;
+/** A reply with no record, or without its success flag, raises; so does a refusal at start-up. */
+export function refusal(reply: VersionReply, fromPage: boolean): Outcome<never> | null {
+  if (reply === null) failed('no-record', 'the server answered with a status other than 200 (201–299 or 304): no version record');
+  if (reply.success === undefined) failed('no-success-flag', 'the version reply has no success flag', 'success');
+  if (reply.success) return null;
+  const detail = `the version reply says success false${reply.msg !== undefined ? ` (msg: ${reply.msg})` : ''}`;
+  // At start-up a refusal must not leave the placeholder up for good: the web app loads from the stored bundle.
+  if (!fromPage) failed('success-false', detail, 'success');
+  return { newer: null, action: 'nothing sent to the page', answer: null, failure: { reason: 'success-false', field: 'success', detail } };
 }
 
 // Not waited for, and its failure only logged: nothing depends on it in this run.
-function storeH5Version(state: VersionCheckState, h5Version: string): void {
-  state.services.store
+export function storeH5Version(services: Services, h5Version: string): void {
+  services.store
     .instance()
     .then((store) => store.setString(H5_VERSION_KEY, h5Version))
-    .catch((error: unknown) => state.services.events({ kind: 'note', text: `h5Version could not be stored: ${String(error)}`, failed: true }));
-}
-
-/**
- * Handles the server's answer. Raises for every case in which the address
- * must come from the stored web bundle instead. For a check asked for by the
- * page, answers what to send into the page and to store after it.
- */
-function onReply(state: VersionCheckState, fromPage: boolean, reply: VersionReply): Outcome {
-  if (reply === null) failed('no-record', 'the server answered with a status other than 200 (201–299 or 304): no version record');
-  if (reply.success === undefined) failed('no-success-flag', 'the version reply has no success flag', 'success');
-  // At start-up a refusal must not leave the placeholder up for good: the web app loads from the stored bundle.
-  if (!reply.success) {
-    const detail = `the version reply says success false${reply.msg !== undefined ? ` (msg: ${reply.msg})` : ''}`;
-    if (!fromPage) failed('success-false', detail, 'success');
-    // Nothing else changes and the page gets no answer; the check's event still says why.
-    return { newer: null, action: 'nothing sent to the page', answer: { call: null, h5Version: null }, failure: { reason: 'success-false', field: 'success', detail } };
-  }
-  state.versionInfo = reply.data ?? null;
-  const info = state.versionInfo;
-  if (info === null) failed('field-missing', 'the version reply has no record', 'data');
-  if (info.versionCode === undefined) failed('field-missing', 'the version record has no versionCode', 'versionCode');
-  const newer = readDecimalInteger(info.versionCode, 'versionCode') > readDecimalInteger(state.appBuildNumber, 'the installed build number');
-
-  let pageCall: string | null = null;
-  let action: string;
-  if (newer && fromPage) {
-    pageCall = updateCall(required(info.force, 'force'), required(info.versionName, 'versionName'), required(info.description, 'description'));
-    action = pageCall;
-  } else if (newer) {
-    state.setState(() => {
-      state.upgradePromptShown = true;
-    });
-    state._checkAppUpgrade();
-    action = 'upgrade prompt';
-  } else if (fromPage) {
-    pageCall = NO_UPDATE_CALL;
-    action = pageCall;
-  } else {
-    state.setState(() => {
-      state.upgradePromptShown = false;
-    });
-    action = 'no prompt';
-  }
-
-  const h5Version = info.h5Version;
-  const storable = h5Version !== undefined && h5Version !== '' ? h5Version : null;
-  // The page's answer goes first, the store write after it, in the order of the steps.
-  if (fromPage) return { newer, action, answer: { call: pageCall, h5Version: storable } };
-  if (storable !== null) storeH5Version(state, storable);
-  if (h5Version === undefined) failed('field-missing', 'the version record has no h5Version (the web app\'s address needs it)', 'h5Version');
-  const pageUrl = pageAddress(state.services.urlConfig.baseH5Url, state.appVersion, state.services.os, h5Version);
-  state.setState(() => {
-    state.pageUrl = pageUrl;
-  });
-  return { newer, action: `${action}; web app at ${pageUrl}`, answer: null };
+    .catch((error: unknown) => services.events({ kind: 'note', text: `h5Version could not be stored: ${String(error)}`, failed: true }));
 }
 
 // Without the server's answer the web app still loads, at the bundle version of the last good check.
-// Answers the address it composed.
-async function onFailure(state: VersionCheckState): Promise<string> {
+async function loadStoredBundle(deps: VersionCheckDeps): Promise<string> {
+  const { services } = deps;
   let stored = '';
   try {
-    const store = await state.services.store.instance();
+    const store = await services.store.instance();
     stored = (await store.getString(H5_VERSION_KEY)) ?? '';
   } catch (error) {
-    state.services.events({ kind: 'note', text: `stored h5Version unavailable: ${String(error)}`, failed: true });
+    services.events({ kind: 'note', text: `stored h5Version unavailable: ${String(error)}`, failed: true });
   }
-  const pageUrl = pageAddress(state.services.urlConfig.baseH5Url, state.appVersion, state.services.os, stored);
-  state.setState(() => {
-    state.upgradePromptShown = false;
-    state.pageUrl = pageUrl;
-  });
+  const pageUrl = pageAddress(services.urlConfig.baseH5Url, deps.installed.version, services.os, stored);
+  deps.changeScreen({ upgradePromptShown: false, pageUrl });
   return pageUrl;
 }
 
@@ -174,96 +161,105 @@ function newerBuild(info: VersionEntityEntity, appBuildNumber: string): boolean 
   }
 }
 
-/** Reports the check's verdict: what it came to, and the record it came from. A report that fails changes nothing about the check. */
-function reportCheck(state: VersionCheckState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
+/** Reports the check's verdict and the record it came from; a report that fails changes nothing about the check. */
+function reportCheck(deps: VersionCheckDeps, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome<unknown>, 'answer'>): void {
   try {
-    report(state, fromPage, reply, result);
+    const envelope = reply ? { code: reply.code ?? null, msg: reply.msg ?? null, success: reply.success ?? null } : undefined;
+    const record = recordFields(reply?.data);
+    const gaps = reply?.data ? contractGaps(reply.data, result.newer ?? newerBuild(reply.data, deps.installed.buildNumber)) : [];
+    deps.services.events({
+      kind: 'check',
+      fromPage,
+      verdict: result.failure ? 'failed' : result.newer ? 'newer' : 'same',
+      action: result.action,
+      ...(result.failure ? { failure: result.failure } : {}),
+      ...(record ? { record } : {}),
+      ...(envelope ? { envelope } : {}),
+      ...(gaps.length > 0 ? { contract: gaps } : {}),
+    });
   } catch (error) {
-    state.services.log(`version check not reported: ${errorText(error)}`);
+    deps.services.log(`version check not reported: ${errorText(error)}`);
   }
 }
 
-function report(state: VersionCheckState, fromPage: boolean, reply: VersionReply | undefined, result: Omit<Outcome, 'answer'>): void {
-  const envelope = reply ? { code: reply.code ?? null, msg: reply.msg ?? null, success: reply.success ?? null } : undefined;
-  const record = recordFields(reply?.data);
-  const gaps = reply?.data ? contractGaps(reply.data, result.newer ?? newerBuild(reply.data, state.appBuildNumber)) : [];
-  state.services.events({
-    kind: 'check',
-    fromPage,
-    verdict: result.failure ? 'failed' : result.newer ? 'newer' : 'same',
-    action: result.action,
-    ...(result.failure ? { failure: result.failure } : {}),
-    ...(record ? { record } : {}),
-    ...(envelope ? { envelope } : {}),
-    ...(gaps.length > 0 ? { contract: gaps } : {}),
-  });
-}
-
-/** Asks the server for its version record on behalf of `page`; nothing on the page changes here. */
-export function fetchVersionInfo(services: HttpDeps, page: PageHandle): Promise<VersionReply> {
-  return HttpUtils.getRequest(HttpResponseEntity, VersionEntityEntity, page, services.urlConfig.checkVersion, {}, services);
-}
-
-/** Asks the server for its version record; nothing on the page changes here. */
-function requestVersionInfo(state: VersionCheckState): Promise<VersionReply> {
-  return fetchVersionInfo(state.services, state.page);
-}
-
 /** The reply handled, and on any failure (of the request or of the handler) the stored-bundle address; the verdict reported either way. */
-function handleVersionReply(state: VersionCheckState, fromPage: boolean, reply: Promise<VersionReply>): Promise<PageAnswer | null> {
+export function handleVersionReply<A>(
+  deps: VersionCheckDeps,
+  fromPage: boolean,
+  reply: Promise<VersionReply>,
+  onReply: (reply: VersionReply) => Outcome<A>,
+): Promise<A | null> {
   let received: VersionReply | undefined;
   return (
     reply
       .then((r) => {
         received = r;
-        const outcome = onReply(state, fromPage, r);
-        reportCheck(state, fromPage, r, outcome);
+        const outcome = onReply(r);
+        reportCheck(deps, fromPage, r, outcome);
         return outcome.answer;
       })
       // After the success handler, so that its errors take the same road as a failed request.
       .catch(async (error: unknown) => {
-        const pageUrl = await onFailure(state);
-        reportCheck(state, fromPage, received, { newer: null, failure: checkFailure(error), action: `web app at ${pageUrl} (the stored bundle)` });
+        const pageUrl = await loadStoredBundle(deps);
+        reportCheck(deps, fromPage, received, { newer: null, failure: checkFailure(error), action: `web app at ${pageUrl} (the stored bundle)` });
         return null;
       })
   );
 }
 
-/** The version checks of one page under way. */
-export class VersionChecks {
-  /** The check the page asked for, while it runs: a burst of "updateVersion" makes one request, not thousands. */
-  pageCheck: Promise<PageAnswer | null> | null = null;
+/** The page's answer: the call into the page, and the web-bundle version to store after it. */
+interface PageAnswer {
+  call: string | null;
+  h5Version: string | null;
 }
 
 /**
- * The version check: asks the server for its version record, then raises the
- * upgrade prompt or answers the page, and composes the web app's address.
- * Returns at once. A check asked for by the page while another one is under
- * way joins it, and gets its own answer in the page.
+ * The check the web app asks for with "updateVersion": asks the server, then
+ * answers the page with its update call (or the no-update call) and stores
+ * the web bundle's version. A burst of messages makes one request, and each
+ * gets its own answer in the page.
  */
-export function getVersionInfo(state: VersionCheckState, fromPage: boolean): void {
-  if (!fromPage) {
-    // The splash has usually asked already. Either way the reply is compared only once the
-    // package information has settled: a reply that came early would otherwise always
-    // meet an empty build number and fail.
-    const reply = state.startUp?.take() ?? requestVersionInfo(state);
-    void handleVersionReply(state, false, state.packageInfoSettled.then(() => reply));
-    return;
-  }
-  const checks = state.versionChecks;
-  let check = checks.pageCheck;
-  // Only the message that made the request stores what it brought; the others only get their answer.
-  const asked = !check;
-  if (!check) {
-    check = handleVersionReply(state, true, requestVersionInfo(state));
-    const running = check;
-    checks.pageCheck = running;
-    void running.finally(() => {
-      if (checks.pageCheck === running) checks.pageCheck = null;
+export class PageVersionCheck {
+  private running: Promise<PageAnswer | null> | null = null;
+
+  constructor(
+    private readonly deps: VersionCheckDeps,
+    private readonly webViewController: WebViewController,
+  ) {}
+
+  /** Returns at once; a check asked for while another one is under way joins it. */
+  run(): void {
+    let check = this.running;
+    // Only the message that made the request stores what it brought; the others only get their answer.
+    const asked = !check;
+    if (!check) {
+      const running = handleVersionReply(this.deps, true, fetchVersionInfo(this.deps.services, this.deps.page), (reply) => this.onReply(reply));
+      check = running;
+      this.running = running;
+      void running.finally(() => {
+        if (this.running === running) this.running = null;
+      });
+    }
+    void check.then((answer) => {
+      if (answer?.call) this.sendToPage(answer.call);
+      if (asked && answer?.h5Version) storeH5Version(this.deps.services, answer.h5Version);
     });
   }
-  void check.then((answer) => {
-    if (answer?.call) sendToPage(state, answer.call);
-    if (asked && answer?.h5Version) storeH5Version(state, answer.h5Version);
-  });
+
+  private onReply(reply: VersionReply): Outcome<PageAnswer> {
+    // A refusal changes nothing and the page gets no answer; the check's event still says why.
+    const refused = refusal(reply, true);
+    if (refused) return { ...refused, answer: { call: null, h5Version: null } };
+    const { info, newer } = acceptRecord(this.deps, reply);
+    const call = newer ? updateCall(required(info.force, 'force'), required(info.versionName, 'versionName'), required(info.description, 'description')) : NO_UPDATE_CALL;
+    const h5Version = info.h5Version !== undefined && info.h5Version !== '' ? info.h5Version : null;
+    // The page's answer goes first, the store write after it, in the order of the steps.
+    return { newer, action: call, answer: { call, h5Version } };
+  }
+
+  private sendToPage(js: string): void {
+    this.webViewController
+      .evaluateJavascript(js)
+      .catch((error: unknown) => this.deps.services.events({ kind: 'call', js, sent: false, detail: String(error) }));
+  }
 }

@@ -1,4 +1,5 @@
 import { REDIRECT_STATUSES } from '../../utils/web_address';
+import { decodeReply, NULL_BODY_STATUSES, RELAY_PATH, SECRET_HEADER, SECRET_META, type RelayRequest } from '../../wire/relay_protocol.cjs';
 import { previewSetting } from '../os/preview_settings';
 import { networkCondition } from './network_setting';
 
@@ -9,14 +10,13 @@ import { networkCondition } from './network_setting';
  * request client, and sending the token wherever they lead), apply CORS, and
  * send its cookies; a phone does none of that.
  */
-const RELAY_PATH = '/__shell/http';
-const NULL_BODY = new Set([101, 103, 204, 205, 304]);
+const NULL_BODY = new Set(NULL_BODY_STATUSES);
 
 // Written into the page by the preview's server (server/http_relay.cjs); the page does not change it.
 let secret: string | null | undefined;
 function relaySecret(): string | null {
   if (secret === undefined) {
-    secret = typeof document === 'undefined' ? null : (document.querySelector('meta[name="shell-relay-secret"]')?.getAttribute('content') ?? null);
+    secret = typeof document === 'undefined' ? null : (document.querySelector(`meta[name="${SECRET_META}"]`)?.getAttribute('content') ?? null);
   }
   return secret;
 }
@@ -41,30 +41,27 @@ function headerList(init: RequestInit | undefined): Array<[string, string]> {
 }
 
 async function relayOnce(url: string, method: string, headers: Array<[string, string]>, secret: string, signal: AbortSignal | null | undefined, maxBytes: number | undefined): Promise<Response> {
+  const request: RelayRequest = { url, method, headers, appServer: previewSetting('server'), network: networkCondition(), maxBytes };
   const reply = await globalThis.fetch(RELAY_PATH, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-shell-secret': secret },
-    // The app server the preview was opened with (?server=), which the relay may reach on this machine; and the panel's network.
-    // maxBytes: the reader's cap, past which the relay decodes nothing more (the request client's when not given).
-    body: JSON.stringify({ url, method, headers, appServer: previewSetting('server'), network: networkCondition(), maxBytes }),
+    headers: { 'content-type': 'application/json', [SECRET_HEADER]: secret },
+    body: JSON.stringify(request),
     signal: signal ?? undefined,
     cache: 'no-store',
     credentials: 'omit',
   });
-  const status = reply.headers.get('x-relay-status');
-  const failure = reply.headers.get('x-relay-error');
-  if (failure !== null) {
+  const relayed = decodeReply((name) => reply.headers.get(name));
+  if (relayed !== null && 'failure' in relayed) {
     await reply.body?.cancel();
-    throw new TypeError(decodeURIComponent(failure));
+    throw new TypeError(relayed.failure);
   }
-  if (reply.status !== 200 || status === null) {
+  if (reply.status !== 200 || relayed === null) {
     throw new TypeError((await reply.text()) || `the preview's server refused the request (${reply.status})`);
   }
-  const code = Number(status);
-  const replyHeaders = new Headers(JSON.parse(decodeURIComponent(reply.headers.get('x-relay-headers') ?? '%5B%5D')) as Array<[string, string]>);
-  const noBody = NULL_BODY.has(code) || method === 'HEAD';
+  const { status, statusText, headers: replyHeaders } = relayed.head;
+  const noBody = NULL_BODY.has(status) || method === 'HEAD';
   if (noBody) await reply.body?.cancel();
-  return new Response(noBody ? null : reply.body, { status: code, statusText: decodeURIComponent(reply.headers.get('x-relay-status-text') ?? ''), headers: replyHeaders });
+  return new Response(noBody ? null : reply.body, { status, statusText, headers: new Headers(replyHeaders) });
 }
 
 /**

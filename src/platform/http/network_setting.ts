@@ -1,23 +1,16 @@
 /**
  * The network the preview's phone is on, chosen in the device panel and
  * played by the preview's server on every request it relays for the shell
- * (server/network_conditions.cjs has the same names). Kept for the tab, so
- * that "restart app" starts the app on the network chosen before.
+ * (both read the settings from src/wire/network_conditions.cjs). Kept for the
+ * tab, so that "restart app" starts the app on the network chosen before.
  */
 import { Emitter } from '../../utils/emitter';
+import { isNetworkCondition, NETWORK_SETTINGS, type NetworkCondition } from '../../wire/network_conditions.cjs';
 
-/** The settings the panel offers, in its order. */
-export const NETWORK_CONDITIONS = ['as-is', 'slow', 'offline', 'server-500', 'trickle'] as const;
-export type NetworkCondition = (typeof NETWORK_CONDITIONS)[number];
+export { NETWORK_CONDITIONS, type NetworkCondition } from '../../wire/network_conditions.cjs';
 
 /** What each setting is called in the panel, and what the shell then meets. */
-export const NETWORK_LABELS: Record<NetworkCondition, { label: string; effect: string }> = {
-  'as-is': { label: 'as is', effect: 'requests go out unchanged' },
-  slow: { label: 'slow', effect: "2 s before the first byte, then 50 KB/s, on the shell's requests and the package download; the web app's page itself comes from its server at its own pace" },
-  offline: { label: 'offline', effect: 'no request gets out, each fails as on a phone without a network, and the web app\'s page does not load: "页面加载失败：网络未连接"' },
-  'server-500': { label: 'server 500', effect: "the app server answers 500 to the shell's requests, the package download and the web app's page address (the web view shows that 500 page)" },
-  trickle: { label: 'trickle', effect: "the shell's replies and the package come one byte every 2 s (the 45 s deadline ends them); the web app's page itself comes from its server at its own pace" },
-};
+export const NETWORK_LABELS = Object.fromEntries(NETWORK_SETTINGS.map(({ name, label, effect }) => [name, { label, effect }])) as Record<NetworkCondition, { label: string; effect: string }>;
 
 const STORE_KEY = 'preview-network';
 let current: NetworkCondition | null = null;
@@ -26,7 +19,7 @@ const changes = new Emitter();
 function stored(): NetworkCondition {
   try {
     const value = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(STORE_KEY);
-    return (NETWORK_CONDITIONS as readonly string[]).includes(value ?? '') ? (value as NetworkCondition) : 'as-is';
+    return isNetworkCondition(value) ? value : 'as-is';
   } catch {
     return 'as-is';
   }

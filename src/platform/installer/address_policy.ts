@@ -5,7 +5,7 @@
  * again at every redirect, with the app's one strict address reader.
  */
 
-import { isLoopbackHost } from '../../utils/local_hosts';
+import { isLoopbackHost } from '../../wire/local_hosts.cjs';
 import type { RedirectRules } from '../../utils/redirect_walk';
 import { readWebAddress } from '../../utils/web_address';
 

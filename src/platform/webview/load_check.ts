@@ -1,4 +1,5 @@
 import { REDIRECT_STATUSES, resolveLocation } from '../../utils/web_address';
+import { isOfflineFailure } from '../../wire/network_conditions.cjs';
 import type { LoadFailureReason } from './load_failure';
 
 /**
@@ -23,12 +24,10 @@ const MAX_REDIRECTS = 20;
 // What Node's client says when the other side never answered: refused, no name, no route, cut off, a refused certificate.
 const UNREACHED = /\b(ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ETIMEDOUT|ECONNRESET|EHOSTUNREACH|ENETUNREACH|EPIPE|socket hang up)\b/;
 const CERTIFICATE = /certificate|CERT_|SSL|TLS|self[- ]signed|unable to verify/i;
-// The panel's network setting "offline" (server/network_conditions.cjs).
-const OFFLINE = /^offline:/;
 
 /** A relayed request's failure for `url`, read as a web view would. */
 export function readFailure(message: string, url: string): LoadCheck {
-  if (OFFLINE.test(message)) return { kind: 'failed', reason: 'offline', detail: message };
+  if (isOfflineFailure(message)) return { kind: 'failed', reason: 'offline', detail: message };
   if (CERTIFICATE.test(message)) return { kind: 'failed', reason: 'certificate', detail: message };
   if (UNREACHED.test(message)) return { kind: 'failed', reason: 'unreachable', detail: message };
   return { kind: 'unknown', detail: message, finalUrl: url };
