@@ -99,6 +99,7 @@ export class PreviewPosition implements GeolocationApi {
     return id;
   }
 
+  /** Ends a watch; the panel then says whether the app still watches. */
   clearWatch(id: number): void {
     if (!this.watchers.delete(id)) return;
     this.restart();
