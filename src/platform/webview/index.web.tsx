@@ -1,17 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { frameHistory, pressBack } from '../back_key/index.web';
-import { historyReport } from '../back_key/frame_history';
 import { deviceEvents } from '../device_events';
 import { httpFetch, relayAvailable } from '../http/index.web';
 import { networkCondition } from '../http/network_setting';
+import { readBridgeMessage, type ToBridgeMessage } from './frame_protocol';
 import { checkLoad } from './load_check';
+import { showWebAppFrame } from './preview_frame.web';
 import { webAppReloads } from './preview_reload.web';
 import { useWebAppView, WebAppScreen } from './shared';
 import type { AppWebViewProps } from './types';
 import { isWebAppAddress } from './navigation_policy';
 import type { WebAppView } from './web_app_view';
-
-type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown; call?: unknown; error?: unknown } | null;
 
 /**
  * The preview's web view: an iframe. Scripts go in and channel messages come
@@ -67,6 +66,7 @@ function PreviewFrame({ view, webAppOrigins }: { view: WebAppView; webAppOrigins
     let shownOrigin: string | null = null;
     let helloSinceLoad = false;
     let checks = 0;
+    showWebAppFrame(frame.current);
     // The back key's steps back through the frame's history (back_key/frame_history.ts).
     frameHistory.reset((canGoBack) => view.onCanGoBack(canGoBack));
     view.attach({
@@ -77,7 +77,8 @@ function PreviewFrame({ view, webAppOrigins }: { view: WebAppView; webAppOrigins
           return;
         }
         deviceEvents.log('call', js);
-        frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guarded }, shownOrigin);
+        const message: ToBridgeMessage = { shell: 'evaluate', js: guarded };
+        frame.current?.contentWindow?.postMessage(message, shownOrigin);
       },
       goBack: () => frameHistory.back(() => window.history.back()),
     });
@@ -117,34 +118,38 @@ function PreviewFrame({ view, webAppOrigins }: { view: WebAppView; webAppOrigins
       });
     };
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as FrameMessage;
+      const data = readBridgeMessage(event.data);
       if (!data) return;
       const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
       // Only the web app itself, on one of its origins, stands for the phone's own doings (its back key, its links).
       const fromWebApp = ownFrame && listed(event.origin);
-      if (data.shell === 'hello') {
-        if (fromWebApp) {
+      const sender = { url: event.origin, mainFrame: ownFrame };
+      switch (data.shell) {
+        case 'hello':
+          if (!fromWebApp) return;
           shownOrigin = event.origin;
           helloSinceLoad = true;
-        }
-      } else if (data.shell === 'painted') {
-        if (ownFrame) view.onPainted();
-      } else if (data.shell === 'channel' && typeof data.channel === 'string') {
-        view.onMessage(data.channel, String(data.message), { url: event.origin, mainFrame: ownFrame });
-      } else if (data.shell === 'navigating') {
-        if (fromWebApp && typeof data.url === 'string') next.current = data.url;
-      } else if (data.shell === 'call-failed') {
-        if (typeof data.call === 'string' && typeof data.error === 'string') view.onCallFailed(data.call, data.error, { url: event.origin, mainFrame: ownFrame });
-      } else if (data.shell === 'back') {
-        if (fromWebApp) pressBack();
-        else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
-      } else if (data.shell === 'history') {
-        const report = fromWebApp ? historyReport(data as Record<string, unknown>) : null;
-        if (report) frameHistory.report(report);
-      } else if (data.shell === 'link' && typeof data.url === 'string') {
-        if (!fromWebApp) deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
-        // A link the web app's bridge could not follow inside the frame: the phone's navigation table decides.
-        else {
+          return;
+        case 'painted':
+          if (ownFrame) view.onPainted();
+          return;
+        case 'channel':
+          return view.onMessage(data.channel, data.message, sender);
+        case 'call-failed':
+          return view.onCallFailed(data.call, data.error, sender);
+        case 'navigating':
+          if (fromWebApp) next.current = data.url;
+          return;
+        case 'back':
+          if (fromWebApp) pressBack();
+          else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
+          return;
+        case 'history':
+          if (fromWebApp) frameHistory.report(data);
+          return;
+        case 'link': {
+          if (!fromWebApp) return deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
+          // A link the web app's bridge could not follow inside the frame: the phone's navigation table decides.
           const outcome = view.onShouldStartLoad({ url: data.url, topFrame: true });
           if (outcome !== 'handed-off') deviceEvents.log('ignored', `link ${data.url}: ${outcome === 'refused' ? 'refused by the navigation table' : 'not handed to the system'}`);
         }
@@ -155,6 +160,7 @@ function PreviewFrame({ view, webAppOrigins }: { view: WebAppView; webAppOrigins
       checks += 1;
       window.removeEventListener('message', onMessage);
       view.attach(null);
+      showWebAppFrame(null);
     };
   }, [view, originsKey]);
 
