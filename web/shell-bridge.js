@@ -7,9 +7,9 @@
  * (a frame nested in the web app gets no bridge). Once it is there it
  * dispatches "checkVersionReady" on the window, as the phones' bridge does.
  */
-// The messages both ways (the shell's side reads them with the same types).
-/** @typedef {import('../src/platform/webview/frame_protocol').BridgeMessage} BridgeMessage */
-/** @typedef {import('../src/platform/webview/frame_protocol').ToBridgeMessage} ToBridgeMessage */
+// The messages both ways, typed where the shell reads them (src/platform/webview/frame_protocol.ts).
+/** @typedef {import('../src/platform/preview/index.web').BridgeMessage} BridgeMessage */
+/** @typedef {import('../src/platform/preview/index.web').ToBridgeMessage} ToBridgeMessage */
 (function () {
   'use strict';
   if (window.checkVersion && window.checkVersion.native) return; // a phone's web view brought its own
