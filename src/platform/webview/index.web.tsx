@@ -5,11 +5,11 @@ import { httpFetch, relayAvailable } from '../http/index.web';
 import { networkCondition } from '../http/network_setting';
 import { readBridgeMessage, type ToBridgeMessage } from './frame_protocol';
 import { checkLoad } from './load_check';
+import { isWebAppAddress } from './navigation_policy';
 import { showWebAppFrame } from './preview_frame.web';
 import { webAppReloads } from './preview_reload.web';
 import { useWebAppView, WebAppScreen } from './shared';
 import type { AppWebViewProps } from './types';
-import { isWebAppAddress } from './navigation_policy';
 import type { WebAppView } from './web_app_view';
 
 /**
