@@ -13,7 +13,7 @@ const PLATFORM_EXCEPTIONS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/blank/**', 'bench/out/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'web/shell-bridge.js', 'server/wxapp/**', 'public/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/blank/**', 'bench/out/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'server/wxapp/**', 'public/**'] },
   ...tseslint.configs.recommended,
   // React code only: Playwright's fixtures also call a function named `use`.
   { files: ['src/**', 'web/**', 'test/**', 'bench/**'], ...reactHooks.configs.flat.recommended },
@@ -36,6 +36,11 @@ export default tseslint.config(
     // The tools around the app: build settings, servers, scripts, config plugins, benchmarks.
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The preview's page-side bridge: a classic script in the web app's frame, loaded by a script tag.
+    files: ['web/shell-bridge.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   {
     // CommonJS files: Node's own module system, and the config files the tools load with require.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { pressBack } from '../src/platform/preview/index.web';
+import { pressBack, readBridgeMessage, webAppFrame, type ToBridgeMessage } from '../src/platform/preview/index.web';
 import { sendToBackground } from './panel/dev_controls';
 import { appWindow, BEZEL, webViewInsets, type DevicePreset } from './panel/device_presets';
 
@@ -79,14 +79,13 @@ function NavigationBar({ preset }: { preset: DevicePreset }) {
 function useWebViewInsets(screen: RefObject<View | null>, preset: DevicePreset): void {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as { shell?: unknown } | null;
-      if (!data || data.shell !== 'hello') return;
+      if (readBridgeMessage(event.data)?.shell !== 'hello') return;
       const element = screen.current as unknown as HTMLElement | null;
-      const frame = element?.querySelector<HTMLIFrameElement>('iframe[data-testid=webview-frame]');
+      const frame = webAppFrame();
       // An opaque origin (a sandboxed page) cannot be named as the target: it gets nothing, as it gets no bridge.
       if (!element || !frame || event.source !== frame.contentWindow || !frame.contentWindow || event.origin === 'null') return;
-      const insets = webViewInsets(preset, layoutRect(frame, element));
-      frame.contentWindow.postMessage({ shell: 'safe-area', insets }, event.origin);
+      const message: ToBridgeMessage = { shell: 'safe-area', insets: webViewInsets(preset, layoutRect(frame, element)) };
+      frame.contentWindow.postMessage(message, event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -7,72 +7,78 @@
  * (a frame nested in the web app gets no bridge). Once it is there it
  * dispatches "checkVersionReady" on the window, as the phones' bridge does.
  */
+// The messages both ways, typed where the shell reads them (src/platform/webview/frame_protocol.ts).
+/** @typedef {import('../src/platform/preview/index.web').BridgeMessage} BridgeMessage */
+/** @typedef {import('../src/platform/preview/index.web').ToBridgeMessage} ToBridgeMessage */
 (function () {
   'use strict';
   if (window.checkVersion && window.checkVersion.native) return; // a phone's web view brought its own
-  var script = document.currentScript;
-  var shellOrigin = script && script.src ? new URL(script.src).origin : null;
-  if (!shellOrigin || window.parent === window || window.parent !== window.top) return;
+  var script = /** @type {HTMLScriptElement | null} */ (document.currentScript);
+  var shellOrigin = script && script.src ? new URL(script.src).origin : '';
+  if (shellOrigin === '' || window.parent === window || window.parent !== window.top) return;
 
+  /** @param {BridgeMessage} message */
+  function send(message) {
+    window.parent.postMessage(message, shellOrigin);
+  }
+  /** @param {unknown} text */
   function post(text) {
-    window.parent.postMessage({ shell: 'channel', channel: 'checkVersion', message: String(text) }, shellOrigin);
+    send({ shell: 'channel', channel: 'checkVersion', message: String(text) });
   }
   // A call into the page that threw: told once per call and error text in this document, not at every fix.
+  /** @type {Record<string, boolean>} */
   var told = {};
+  /** @param {unknown} call @param {unknown} error */
   function callFailed(call, error) {
     var text = String(error), seen = String(call).split('(')[0] + '|' + text;
     if (told[seen] === true) return;
     told[seen] = true;
-    window.parent.postMessage({ shell: 'call-failed', call: String(call), error: text }, shellOrigin);
+    send({ shell: 'call-failed', call: String(call), error: text });
   }
   // Tells the shell that the web app's bridge runs in this document, so calls into the page can go
   // out. It goes before anything the page can post.
-  window.parent.postMessage({ shell: 'hello' }, shellOrigin);
+  send({ shell: 'hello' });
   window.checkVersion = Object.freeze({ native: false, postMessage: post, callFailed: callFailed });
   window.dispatchEvent(new Event('checkVersionReady'));
   // The cover over the web view goes once this document has painted (the second frame callback runs after the first paint).
   requestAnimationFrame(function () {
     requestAnimationFrame(function () {
-      window.parent.postMessage({ shell: 'painted' }, shellOrigin);
+      send({ shell: 'painted' });
     });
   });
 
   // The frame's history as the shell counts it: the back key steps back through the web app first.
   // The document, and how the browser came to it; then each entry the page adds or steps through.
-  function history(report) {
-    report.shell = 'history';
-    window.parent.postMessage(report, shellOrigin);
-  }
-  var timing = performance.getEntriesByType && performance.getEntriesByType('navigation')[0];
+  var timing = /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType && performance.getEntriesByType('navigation')[0]);
   // Entries the page added before this bridge ran (a router's first push) count from the frame's own index.
   var entry = window.navigation && window.navigation.currentEntry;
-  history({ change: 'document', navigation: timing ? timing.type : 'navigate', index: entry ? entry.index : undefined });
+  send({ shell: 'history', change: 'document', navigation: timing ? timing.type : 'navigate', index: entry ? entry.index : undefined });
   if (window.navigation && window.navigation.currentEntry) {
     // Where the next document comes from, so that the shell can ask whether its load reached the server.
     window.navigation.addEventListener('navigate', function (event) {
-      if (!event.destination.sameDocument) window.parent.postMessage({ shell: 'navigating', url: event.destination.url }, shellOrigin);
+      if (!event.destination.sameDocument) send({ shell: 'navigating', url: event.destination.url });
     });
     window.navigation.addEventListener('currententrychange', function (event) {
-      var type = event.navigationType;
-      if (type === 'push') history({ change: 'push' });
-      else if (type === 'traverse' && event.from) history({ change: 'traverse', delta: window.navigation.currentEntry.index - event.from.index });
+      var type = event.navigationType, now = window.navigation.currentEntry;
+      if (type === 'push') send({ shell: 'history', change: 'push' });
+      else if (type === 'traverse' && event.from && now) send({ shell: 'history', change: 'traverse', delta: now.index - event.from.index });
     });
   } else {
     // Without the Navigation API: pushState counts an entry, and a step of the page's own history is taken as back.
     var pushState = window.history.pushState;
     window.history.pushState = function () {
       var result = pushState.apply(this, arguments);
-      history({ change: 'push' });
+      send({ shell: 'history', change: 'push' });
       return result;
     };
     window.addEventListener('popstate', function () {
-      history({ change: 'traverse', delta: -1 });
+      send({ shell: 'history', change: 'traverse', delta: -1 });
     });
   }
 
   // The preview's back key: Escape pressed while the web app has the focus still reaches the shell.
   window.addEventListener('keydown', function (event) {
-    if (event.key === 'Escape') window.parent.postMessage({ shell: 'back' }, shellOrigin);
+    if (event.key === 'Escape') send({ shell: 'back' });
   });
 
   // Links as the phone's web view takes them. Another app's address cannot load in a frame: the
@@ -80,15 +86,18 @@
   // refuses file:, data:, blob: and the like). A new window (target=_blank, window.open after a
   // tap) opens in this same view, as it does on phones, whose web view has one window.
   // A javascript: link is the page's own script, which no navigation check sees on a phone either.
+  /** @param {string} url */
   function isWeb(url) {
     return /^(https?|about):/i.test(url);
   }
+  /** @param {string} url */
   function open(url) {
     if (isWeb(url)) window.location.assign(url);
-    else window.parent.postMessage({ shell: 'link', url: url }, shellOrigin);
+    else send({ shell: 'link', url: url });
   }
   document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    var tapped = /** @type {Element | null} */ (event.target);
+    var link = /** @type {HTMLAnchorElement | null} */ (tapped && tapped.closest ? tapped.closest('a[href]') : null);
     if (!link || event.defaultPrevented) return;
     var target = (link.getAttribute('target') || '').toLowerCase();
     if (/^javascript:/i.test(link.href)) return;
@@ -106,6 +115,7 @@
   // preview measures how far the phone's bars reach into the web view and says so here, and the
   // page reads them as var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)), which on a
   // phone (no such property) falls back to env().
+  /** @param {unknown} insets */
   function setSafeArea(insets) {
     if (!insets || typeof insets !== 'object') return;
     ['top', 'right', 'bottom', 'left'].forEach(function (side) {
@@ -116,7 +126,7 @@
 
   window.addEventListener('message', function (event) {
     if (event.origin !== shellOrigin || event.source !== window.parent) return;
-    var data = event.data;
+    var data = /** @type {ToBridgeMessage | null} */ (event.data);
     if (data && data.shell === 'safe-area') return setSafeArea(data.insets);
     if (!data || data.shell !== 'evaluate' || typeof data.js !== 'string') return;
     try {

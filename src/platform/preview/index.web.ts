@@ -21,6 +21,8 @@ export { osName } from '../os/index.web';
 export { PREVIEW_BUILD_NUMBER } from '../package_info/index.web';
 export { FRESH_INSTALL_PARAM } from '../store/index.web';
 export { reloadWebApp } from '../webview/preview_reload.web';
+export { webAppFrame } from '../webview/preview_frame.web';
+export { readBridgeMessage, type BridgeMessage, type SafeAreaInsets, type ToBridgeMessage } from '../webview/frame_protocol';
 export { Emitter } from '../../utils/emitter';
 export { devServerLink } from '../../api/dev_server_link';
 

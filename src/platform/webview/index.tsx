@@ -4,15 +4,14 @@ import { AppState, Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 import { usePermissionFlowSettled } from '../permissions/flow_gate';
-import { guardedCall } from '../../utils/js_calls';
+import type { WebViewController } from './controller';
 import { loadFailureReason } from './load_failure';
-import { WebViewLoading } from './Loading';
 import { BridgeSession, bridgeKey, nativeBridge } from './native_bridge';
 import { viewportLock } from './viewport_lock';
-import { navigationDecision } from './navigation_policy';
-import { CHANNEL_NAME, WEB_VIEW_SETTINGS as S } from './settings';
-import { attachEngine, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
+import { CHANNEL_NAME, WEB_VIEW_SETTINGS } from './settings';
+import { useWebAppView, WebAppScreen } from './shared';
 import type { AppWebViewProps } from './types';
+import type { WebAppView } from './web_app_view';
 
 // Every address reaches onShouldStartLoadWithRequest: react-native-webview
 // opens addresses outside this list with Linking itself, before asking.
@@ -34,13 +33,16 @@ const PAINT_PROGRESS = Platform.OS === 'android' ? 0 : 0.1;
  * retry screen, and "重试" loads the address that failed.
  */
 export function AppWebView(props: AppWebViewProps) {
-  return <RetryingWebView {...props} load={PhoneWebView} />;
+  const view = useWebAppView(props, 'top');
+  return (
+    <WebAppScreen view={view} style={props.style}>
+      <PhoneWebView key={view.attempt} view={view} controller={props.controller} webAppOrigins={props.webAppOrigins} />
+    </WebAppScreen>
+  );
 }
 
-/** The web app in its native web view. */
-function PhoneWebView(props: WebAppLoadProps) {
-  const { controller, url, openExternal, webAppOrigins } = props;
-  const load = useWebAppLoad(props);
+/** One engine of the web app: react-native-webview's events mapped to the view's handlers. */
+function PhoneWebView({ view, controller, webAppOrigins }: { view: WebAppView; controller: WebViewController; webAppOrigins: readonly string[] }) {
   const [bridge] = useState(() => {
     const key = bridgeKey(getRandomBytes);
     return { key, session: new BridgeSession(key) };
@@ -51,35 +53,23 @@ function PhoneWebView(props: WebAppLoadProps) {
   const origins = useMemo(() => [...webAppOrigins], [originsKey]);
   // iOS has no zoom setting: a viewport rule kept from document start turns it off (Android: setBuiltInZoomControls).
   const script = useMemo(() => (Platform.OS === 'ios' ? `${viewportLock()}\n` : '') + nativeBridge(origins, bridge.key), [origins, bridge]);
-  // Android's chrome client checks the origin (patched), and this prop stays off while the
-  // top document is another page's, after it has committed: never on a mere request, which a
-  // foreign page could start towards the web app and then stop. (Android's prop only: on iOS
-  // WebKit itself asks the user, naming the site.)
-  const [webAppShown, setWebAppShown] = useState(true);
   // Whether a top document has started since the last progress event that could have painted it.
   const committing = useRef(false);
   // A stable ref callback: a new one at every render would detach and re-attach the web view.
-  const { onRecovered } = props;
   const attach = useCallback(
-    (view: WebView | null) =>
-      attachEngine(
-        controller,
-        view && {
-          evaluate: (js) => {
-            const call = guardedCall(js, origins, 'top');
+    (engine: WebView | null) =>
+      view.attach(
+        engine && {
+          run: (guarded) => {
             // Android's web view runs on in the background, but React Native holds view commands (injectJavaScript)
             // while the activity is paused (FabricUIManager.onHostPause): the patched module method goes around them.
-            if (Platform.OS === 'android' && AppState.currentState === 'background' && view.injectJavaScriptNow) view.injectJavaScriptNow(call);
-            else view.injectJavaScript(call);
+            if (Platform.OS === 'android' && AppState.currentState === 'background' && engine.injectJavaScriptNow) engine.injectJavaScriptNow(guarded);
+            else engine.injectJavaScript(guarded);
           },
-          // The page it leaves is gone, and its failure with it.
-          goBack: () => {
-            onRecovered();
-            view.goBack();
-          },
+          goBack: () => engine.goBack(),
         },
       ),
-    [controller, origins, onRecovered],
+    [view],
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -87,97 +77,91 @@ function PhoneWebView(props: WebAppLoadProps) {
     const delivery = bridge.session.receive(data);
     if (delivery.kind === 'greeting') return;
     const topFrame = (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame ?? true;
-    if (delivery.kind === 'call-failed') {
-      // Only the bridge's own secret gets here, and the bridge runs on the web app's origins only.
-      if (topFrame && load.isWebApp(sender)) controller.emitReport({ kind: 'call-failed', call: delivery.call, error: delivery.error });
-      return;
-    }
+    // Only the bridge's own secret gets here, and the bridge runs on the web app's origins only.
+    if (delivery.kind === 'call-failed') view.onCallFailed(delivery.call, delivery.error, { url: sender, mainFrame: topFrame });
     // The web view has one message pipe, and the bridge posts only on its one channel.
-    load.deliver(CHANNEL_NAME, delivery.message, { url: sender, mainFrame: delivery.fromBridge && topFrame });
+    else view.onMessage(CHANNEL_NAME, delivery.message, { url: sender, mainFrame: delivery.fromBridge && topFrame });
   };
 
   // Asked for every navigation; Android's patched side asks about web addresses (and frames'
   // about:blank) and waits up to 250 ms, and only tells of any other address, which it has
   // already refused: what this answers for those changes nothing, what it starts does.
-  const onShouldStartLoad = (request: ShouldStartLoadRequest) => {
-    // Every event carries isTopFrame now (Android's through the patch); without it, top frame.
-    const topFrame = (request as { isTopFrame?: boolean }).isTopFrame ?? true;
-    const decision = navigationDecision({ url: request.url, topFrame });
-    if (decision === 'system' && S.allowOtherAppLinks) openExternal(request.url);
-    return decision === 'load';
-  };
+  // Every event carries isTopFrame now (Android's through the patch); without it, top frame.
+  const onShouldStartLoad = (request: ShouldStartLoadRequest) =>
+    view.onShouldStartLoad({ url: request.url, topFrame: (request as { isTopFrame?: boolean }).isTopFrame ?? true }) === 'load';
 
   const onError = (event: WebViewErrorEvent) => {
     // The wrapper then keeps its own error state (and its English overlay) out of it.
     event.preventDefault();
     const { url: failed, code, description, domain } = event.nativeEvent;
     // The web view reports top documents only here; another site's failure keeps the engine's page.
-    load.failed(failed, loadFailureReason({ code, description, domain }));
+    view.onLoadFailed(failed, loadFailureReason({ code, description, domain }));
   };
 
   return (
-    <>
-      <WebView
-        ref={attach}
-        source={{ uri: url }}
-        javaScriptEnabled={S.javaScriptEnabled}
-        domStorageEnabled={S.domStorageEnabled}
-        cacheEnabled={S.cacheEnabled}
-        // Off until the app's own permission flow has ended: Android keeps one pending permission listener.
-        geolocationEnabled={usePermissionFlowSettled(controller) && S.geolocationEnabled && webAppShown}
-        // The patched Android side grants geolocation and registers the document-start bridge for these only.
-        webAppOrigins={origins}
-        mediaPlaybackRequiresUserAction={S.mediaPlaybackRequiresUserAction}
-        allowFileAccess={S.allowFileAccess}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        // Inspectable in development builds only (Chrome's inspector, Safari's). On Android the
-        // setter is global to the process, so the one web view of the app sets it for all.
-        webviewDebuggingEnabled={__DEV__ || S.debuggingEnabled}
-        incognito={S.clearCacheOnOpen}
-        setSupportMultipleWindows={S.supportMultipleWindows}
-        setBuiltInZoomControls={S.zoomEnabled}
-        setDisplayZoomControls={S.displayZoomControls}
-        scalesPageToFit={S.useWideViewPort}
-        bounces={false}
-        showsVerticalScrollIndicator={S.scrollBarsEnabled}
-        showsHorizontalScrollIndicator={S.scrollBarsEnabled}
-        automaticallyAdjustContentInsets={S.resizeToAvoidBottomInset}
-        originWhitelist={EVERY_ORIGIN}
-        injectedJavaScriptBeforeContentLoaded={script}
-        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-        onMessage={onMessage}
-        onShouldStartLoadWithRequest={onShouldStartLoad}
-        // Reported for the top frame only, also for history steps that never ask onShouldStartLoadWithRequest.
-        onLoadStart={(e) => {
-          const started = e.nativeEvent.url;
-          if (COMMIT_EVENT === 'loadStart') setWebAppShown(load.isWebApp(started));
-          committing.current = COMMIT_EVENT === 'loadStart' || committing.current;
-          load.started({ url: started });
-        }}
-        // Only a load that finished without an error: Android sends a finish just before an error
-        // (RNCWebViewClient.onReceivedError), and the error's retry screen comes after it.
-        onLoad={(e) => {
-          if (COMMIT_EVENT === 'loadEnd') setWebAppShown(load.isWebApp(e.nativeEvent.url));
-          load.finished({ url: e.nativeEvent.url });
-        }}
-        onError={onError}
-        // Our own screen stands for a failed load; should the wrapper ever enter its error
-        // state, its English overlay ("Error loading page") still never shows.
-        renderError={() => <View pointerEvents="none" />}
-        onLoadProgress={(e) => {
-          controller.reportCanGoBack(e.nativeEvent.canGoBack);
-          controller.emitProgress(Math.round(e.nativeEvent.progress * 100));
-          // The first progress of a committed document: it paints now, ahead of its slow images and scripts.
-          if (e.nativeEvent.progress > PAINT_PROGRESS && (committing.current || Platform.OS !== 'android')) load.paint();
-        }}
-        // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
-        // (RNCWebViewClient, in-page history steps too) report it through this event.
-        onNavigationStateChange={(nav) => controller.reportCanGoBack(nav.canGoBack)}
-        onRenderProcessGone={() => controller.emitContentProcessGone()}
-        onContentProcessDidTerminate={() => controller.emitContentProcessGone()}
-      />
-      {load.painted ? null : <WebViewLoading />}
-    </>
+    <WebView
+      ref={attach}
+      source={{ uri: view.url }}
+      javaScriptEnabled={WEB_VIEW_SETTINGS.javaScriptEnabled}
+      domStorageEnabled={WEB_VIEW_SETTINGS.domStorageEnabled}
+      cacheEnabled={WEB_VIEW_SETTINGS.cacheEnabled}
+      // Off until the app's own permission flow has ended: Android keeps one pending permission listener.
+      // Android's chrome client checks the origin (patched), and this prop stays off while the top document
+      // is another page's, after it has committed: never on a mere request, which a foreign page could start
+      // towards the web app and then stop. (Android's prop only: on iOS WebKit itself asks the user, naming the site.)
+      geolocationEnabled={usePermissionFlowSettled(controller) && WEB_VIEW_SETTINGS.geolocationEnabled && view.webAppShown}
+      // The patched Android side grants geolocation and registers the document-start bridge for these only.
+      webAppOrigins={origins}
+      mediaPlaybackRequiresUserAction={WEB_VIEW_SETTINGS.mediaPlaybackRequiresUserAction}
+      allowFileAccess={WEB_VIEW_SETTINGS.allowFileAccess}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      // Inspectable in development builds only (Chrome's inspector, Safari's). On Android the
+      // setter is global to the process, so the one web view of the app sets it for all.
+      webviewDebuggingEnabled={__DEV__ || WEB_VIEW_SETTINGS.debuggingEnabled}
+      incognito={WEB_VIEW_SETTINGS.clearCacheOnOpen}
+      setSupportMultipleWindows={WEB_VIEW_SETTINGS.supportMultipleWindows}
+      setBuiltInZoomControls={WEB_VIEW_SETTINGS.zoomEnabled}
+      setDisplayZoomControls={WEB_VIEW_SETTINGS.displayZoomControls}
+      scalesPageToFit={WEB_VIEW_SETTINGS.useWideViewPort}
+      bounces={false}
+      showsVerticalScrollIndicator={WEB_VIEW_SETTINGS.scrollBarsEnabled}
+      showsHorizontalScrollIndicator={WEB_VIEW_SETTINGS.scrollBarsEnabled}
+      automaticallyAdjustContentInsets={WEB_VIEW_SETTINGS.resizeToAvoidBottomInset}
+      originWhitelist={EVERY_ORIGIN}
+      injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoad}
+      // Reported for the top frame only, also for history steps that never ask onShouldStartLoadWithRequest.
+      onLoadStart={(e) => {
+        if (COMMIT_EVENT === 'loadStart') {
+          view.onCommitted(e.nativeEvent.url);
+          committing.current = true;
+        }
+        view.onLoadStarted({ url: e.nativeEvent.url });
+      }}
+      // Only a load that finished without an error: Android sends a finish just before an error
+      // (RNCWebViewClient.onReceivedError), and the error's retry screen comes after it.
+      onLoad={(e) => {
+        if (COMMIT_EVENT === 'loadEnd') view.onCommitted(e.nativeEvent.url);
+        view.onLoadFinished({ url: e.nativeEvent.url });
+      }}
+      onError={onError}
+      // Our own screen stands for a failed load; should the wrapper ever enter its error
+      // state, its English overlay ("Error loading page") still never shows.
+      renderError={() => <View pointerEvents="none" />}
+      onLoadProgress={(e) => {
+        view.onCanGoBack(e.nativeEvent.canGoBack);
+        view.onProgress(Math.round(e.nativeEvent.progress * 100));
+        // The first progress of a committed document: it paints now, ahead of its slow images and scripts.
+        if (e.nativeEvent.progress > PAINT_PROGRESS && (committing.current || Platform.OS !== 'android')) view.onPainted();
+      }}
+      // canGoBack for the back key: load start and finish, and Android's doUpdateVisitedHistory
+      // (RNCWebViewClient, in-page history steps too) report it through this event.
+      onNavigationStateChange={(nav) => view.onCanGoBack(nav.canGoBack)}
+      onRenderProcessGone={() => view.onContentProcessGone()}
+      onContentProcessDidTerminate={() => view.onContentProcessGone()}
+    />
   );
 }

@@ -1,19 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
-import { guardedCall } from '../../utils/js_calls';
 import { frameHistory, pressBack } from '../back_key/index.web';
-import { historyReport } from '../back_key/frame_history';
 import { deviceEvents } from '../device_events';
-import { WebViewLoading } from './Loading';
-import { navigationDecision } from './navigation_policy';
-import { webAppReloads } from './preview_reload.web';
-import { WEB_VIEW_SETTINGS as S } from './settings';
 import { httpFetch, relayAvailable } from '../http/index.web';
 import { networkCondition } from '../http/network_setting';
+import { readBridgeMessage, type ToBridgeMessage } from './frame_protocol';
 import { checkLoad } from './load_check';
-import { attachEngine, isWebAppAddress, RetryingWebView, useWebAppLoad, type WebAppLoadProps } from './shared';
+import { isWebAppAddress } from './navigation_policy';
+import { showWebAppFrame } from './preview_frame.web';
+import { webAppReloads } from './preview_reload.web';
+import { useWebAppView, WebAppScreen } from './shared';
 import type { AppWebViewProps } from './types';
-
-type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url?: unknown; call?: unknown; error?: unknown; nonce?: unknown } | null;
+import type { WebAppView } from './web_app_view';
 
 /**
  * The preview's web view: an iframe. Scripts go in and channel messages come
@@ -29,23 +26,26 @@ type FrameMessage = { shell?: unknown; channel?: unknown; message?: unknown; url
 export function AppWebView(props: AppWebViewProps) {
   // The panel's "reload the web app" draws the web view anew at its first address; the page state stays.
   const reloads = useSyncExternalStore(webAppReloads.subscribe, webAppReloads.count);
-  return <RetryingWebView key={reloads} {...props} load={PreviewFrame} />;
+  return <PreviewWebView key={reloads} {...props} />;
 }
 
-/** The web app in the frame. */
-function PreviewFrame(props: WebAppLoadProps) {
-  const { controller, url, openExternal, webAppOrigins } = props;
-  const load = useWebAppLoad(props);
+function PreviewWebView(props: AppWebViewProps) {
+  const view = useWebAppView(props, 'shell-child');
+  return (
+    <WebAppScreen view={view} style={props.style}>
+      <PreviewFrame key={view.attempt} view={view} webAppOrigins={props.webAppOrigins} />
+    </WebAppScreen>
+  );
+}
+
+/** One frame of the web app: the frame's load and its bridge's messages mapped to the view's handlers. */
+function PreviewFrame({ view, webAppOrigins }: { view: WebAppView; webAppOrigins: readonly string[] }) {
+  const { url } = view;
   const originsKey = webAppOrigins.join(' ');
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Where the frame's next document comes from, as far as the shell knows: its own address, or the
   // destination the web app's bridge told before it left.
   const next = useRef<string | null>(url);
-  // The latest channels, launcher and load handlers, for events that come after a render changed
-  // them; the frame and its listener stay as they are.
-  const deliver = useEffectEvent(load.deliver);
-  const follow = useEffectEvent((link: string) => followLink(link, openExternal));
-  const events = useEffectEvent(() => load);
   const frameLoaded = useRef<() => void>(() => {});
   // The network setting "server 500" answers the page's own address too: the frame then shows that
   // answer (for the address it stood in for) instead of the developer's page.
@@ -66,25 +66,24 @@ function PreviewFrame(props: WebAppLoadProps) {
     let shownOrigin: string | null = null;
     let helloSinceLoad = false;
     let checks = 0;
+    showWebAppFrame(frame.current);
     // The back key's steps back through the frame's history (back_key/frame_history.ts).
-    frameHistory.reset((canGoBack) => controller.reportCanGoBack(canGoBack));
-    attachEngine(controller, {
-      evaluate: (js) => {
+    frameHistory.reset((canGoBack) => view.onCanGoBack(canGoBack));
+    view.attach({
+      run: (guarded, js) => {
         // Another page in the frame (an error page, a sign-in page, one still loading) would only raise a console error.
         if (shownOrigin === null) {
           deviceEvents.log('call', `not sent, the web app's bridge is not up: ${js}`);
           return;
         }
         deviceEvents.log('call', js);
-        frame.current?.contentWindow?.postMessage({ shell: 'evaluate', js: guardedCall(js, origins, 'shell-child') }, shownOrigin);
+        const message: ToBridgeMessage = { shell: 'evaluate', js: guarded };
+        frame.current?.contentWindow?.postMessage(message, shownOrigin);
       },
-      goBack: () =>
-        frameHistory.back(() => {
-          events().wentBack();
-          window.history.back();
-        }),
+      goBack: () => frameHistory.back(() => window.history.back()),
     });
-    events().started({ url });
+    // The frame's first address is taken once; "重试" changes `url` without a new frame.
+    view.onLoadStarted({ url: view.url });
     frameLoaded.current = () => {
       if (standInLoads.current > 0) {
         // The setting's stand-in page, told already as the answer to the address it stands in for.
@@ -98,7 +97,7 @@ function PreviewFrame(props: WebAppLoadProps) {
       next.current = null;
       // Another site's page, or one the shell cannot name: its load stands, as a phone keeps the engine's page.
       if (address === null || !listed(address) || !relayAvailable()) {
-        events().finished(address === null ? {} : { url: address });
+        view.onLoadFinished(address === null ? {} : { url: address });
         return;
       }
       const check = ++checks;
@@ -106,82 +105,87 @@ function PreviewFrame(props: WebAppLoadProps) {
         if (check !== checks) return;
         if (outcome.kind === 'failed') {
           deviceEvents.log('other', `the page did not load: ${address}: ${outcome.detail}`);
-          events().failed(address, outcome.reason);
+          view.onLoadFailed(address, outcome.reason);
         } else if (outcome.kind === 'reached') {
-          events().finished({ url: outcome.finalUrl, status: outcome.status });
+          view.onLoadFinished({ url: outcome.finalUrl, status: outcome.status });
           if (outcome.status === 500 && answers500() && frame.current?.getAttribute('src') !== SERVER_500_PAGE) {
             standInLoads.current += 1;
             showStandIn();
           }
         } else {
-          events().finished({ url: outcome.finalUrl });
+          view.onLoadFinished({ url: outcome.finalUrl });
         }
       });
     };
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as FrameMessage;
+      const data = readBridgeMessage(event.data);
       if (!data) return;
       const ownFrame = event.source !== null && event.source === frame.current?.contentWindow;
       // Only the web app itself, on one of its origins, stands for the phone's own doings (its back key, its links).
       const fromWebApp = ownFrame && listed(event.origin);
-      // The web app's SDK asks who frames it before it loads the bridge from there: the preview answers for itself.
-      if (data.shell === 'preview?') {
-        if (fromWebApp && typeof data.nonce === 'string') (event.source as Window).postMessage({ shell: 'preview', nonce: data.nonce }, event.origin);
-        return;
-      }
-      if (data.shell === 'hello') {
-        if (fromWebApp) {
+      const sender = { url: event.origin, mainFrame: ownFrame };
+      switch (data.shell) {
+        case 'preview?': {
+          // The web app's SDK asks who frames it before it loads the bridge from there: the preview answers for itself.
+          const answer: ToBridgeMessage = { shell: 'preview', nonce: data.nonce };
+          if (fromWebApp) (event.source as Window).postMessage(answer, event.origin);
+          return;
+        }
+        case 'hello':
+          if (!fromWebApp) return;
           shownOrigin = event.origin;
           helloSinceLoad = true;
+          return;
+        case 'painted':
+          if (ownFrame) view.onPainted();
+          return;
+        case 'channel':
+          return view.onMessage(data.channel, data.message, sender);
+        case 'call-failed':
+          return view.onCallFailed(data.call, data.error, sender);
+        case 'navigating':
+          if (fromWebApp) next.current = data.url;
+          return;
+        case 'back':
+          if (fromWebApp) pressBack();
+          else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
+          return;
+        case 'history':
+          if (fromWebApp) frameHistory.report(data);
+          return;
+        case 'link': {
+          if (!fromWebApp) return deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
+          // A link the web app's bridge could not follow inside the frame: the phone's navigation table decides.
+          const outcome = view.onShouldStartLoad({ url: data.url, topFrame: true });
+          if (outcome !== 'handed-off') deviceEvents.log('ignored', `link ${data.url}: ${outcome === 'refused' ? 'refused by the navigation table' : 'not handed to the system'}`);
         }
-      } else if (data.shell === 'painted') {
-        if (ownFrame) events().paint();
-      } else if (data.shell === 'channel' && typeof data.channel === 'string') {
-        deliver(data.channel, String(data.message), { url: event.origin, mainFrame: ownFrame });
-      } else if (data.shell === 'navigating') {
-        if (fromWebApp && typeof data.url === 'string') next.current = data.url;
-      } else if (data.shell === 'call-failed') {
-        if (fromWebApp && typeof data.call === 'string' && typeof data.error === 'string') controller.emitReport({ kind: 'call-failed', call: data.call, error: data.error });
-      } else if (data.shell === 'back') {
-        if (fromWebApp) pressBack();
-        else deviceEvents.log('ignored', `back key from ${event.origin}: not the web app`);
-      } else if (data.shell === 'history') {
-        const report = fromWebApp ? historyReport(data as Record<string, unknown>) : null;
-        if (report) frameHistory.report(report);
-      } else if (data.shell === 'link' && typeof data.url === 'string') {
-        if (fromWebApp) follow(data.url);
-        else deviceEvents.log('ignored', `link ${data.url} from ${event.origin}: not the web app`);
       }
     };
     window.addEventListener('message', onMessage);
     return () => {
       checks += 1;
       window.removeEventListener('message', onMessage);
-      attachEngine(controller, null);
+      view.attach(null);
+      showWebAppFrame(null);
     };
-    // The frame's first address is taken once; "重试" changes `url` without a new frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, originsKey]);
+  }, [view, originsKey]);
 
   return (
-    <>
-      <iframe
-        ref={frame}
-        src={standInFor === url ? SERVER_500_PAGE : url}
-        title="web app"
-        data-testid="webview-frame"
-        // Only the web app's origins may ask for the position, as on phones.
-        allow={`geolocation ${originsKey}`}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        onLoad={() => {
-          controller.emitProgress(100);
-          // The cover goes at the latest when the frame's document has loaded.
-          load.paint();
-          frameLoaded.current();
-        }}
-      />
-      {load.painted ? null : <WebViewLoading />}
-    </>
+    <iframe
+      ref={frame}
+      src={standInFor === url ? SERVER_500_PAGE : url}
+      title="web app"
+      data-testid="webview-frame"
+      // Only the web app's origins may ask for the position, as on phones.
+      allow={`geolocation ${originsKey}`}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      onLoad={() => {
+        view.onProgress(100);
+        // The cover goes at the latest when the frame's document has loaded.
+        view.onPainted();
+        frameLoaded.current();
+      }}
+    />
   );
 }
 
@@ -194,11 +198,4 @@ const SERVER_500_PAGE = `data:text/html;charset=utf-8,${encodeURIComponent(
 
 function answers500(): boolean {
   return relayAvailable() && networkCondition() === 'server-500';
-}
-
-// A link the web app's bridge could not follow inside the frame: the phone's navigation table decides.
-function followLink(url: string, openExternal: (url: string) => void): void {
-  const decision = navigationDecision({ url, topFrame: true });
-  if (decision === 'system' && S.allowOtherAppLinks) openExternal(url);
-  else deviceEvents.log('ignored', `link ${url}: ${decision === 'refuse' ? 'refused by the navigation table' : 'not handed to the system'}`);
 }

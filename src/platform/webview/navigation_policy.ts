@@ -34,8 +34,14 @@ export function navigationDecision({ url, topFrame }: NavigationRequest): Naviga
   return topFrame ? 'system' : 'refuse';
 }
 
-/** Whether a document at `url` is the web app's own: its exact origin (scheme, host, port). */
+/** Whether a document at `url` is the web app's: one of its exact origins (scheme, host and port). */
+export function isWebAppAddress(url: string, webAppOrigins: readonly string[]): boolean {
+  const origin = webOrigin(url);
+  return origin !== null && webAppOrigins.includes(origin);
+}
+
+/** Whether a document at `url` is on the origin of the web app's address `webAppAddress`. */
 export function isWebAppDocument(url: string, webAppAddress: string): boolean {
   const expected = webOrigin(webAppAddress);
-  return expected !== null && webOrigin(url) === expected;
+  return expected !== null && isWebAppAddress(url, [expected]);
 }
