@@ -1,5 +1,6 @@
 import type { Log } from '../platform/log/types';
-import { TimerUtil, type Timers } from '../utils/timer_util';
+import type { Timers } from '../platform/clock/types';
+import { TimerUtil } from '../utils/timer_util';
 import { PageState } from './page_state';
 
 /** What the splash may do to the app: replace the whole stack with another route. */

@@ -1,9 +1,6 @@
 import { systemTimers } from '../platform/clock';
 import type { Timers } from '../platform/clock/types';
 
-// The splash page names the timers it hands on through this module.
-export type { Timers };
-
 /**
  * A countdown: reports the remaining time at the start, then after every
  * interval while at least one more remains, and always ends with 0.
