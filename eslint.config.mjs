@@ -54,6 +54,19 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Deep imports within src/ go through the '#/' alias (tsconfig.json's paths); climbing out to web/ or the assets stays relative.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].map((node) => ({
+          selector: `${node}[source.value=/^(\\.\\.\\/){2,}(?!(\\.\\.\\/)*(web|assets)\\/)/]`,
+          message: "Import from src/ by '#/…' (tsconfig.json's paths), not by climbing two or more folders.",
+        })),
+      ],
+    },
+  },
+  {
     // The app's text goes through src/ui's AppText, which keeps the system font scale off it.
     files: ['src/**/*.tsx'],
     ignores: ['src/ui/**'],

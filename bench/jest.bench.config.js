@@ -7,6 +7,8 @@ module.exports = {
   preset: 'jest-expo/android',
   testMatch: [process.env.BENCH_MATCH ?? "<rootDir>/bench/*.bench.tsx"],
   setupFiles: ['<rootDir>/test/app/setup.ts'],
+  // `#/x` is src/x, as tsconfig.json's paths say.
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   // One bench file at a time in one process: figures must not share the CPU.
   maxWorkers: 1,
   testTimeout: 240_000,

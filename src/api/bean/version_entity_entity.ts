@@ -1,5 +1,5 @@
-import { JsonConvert, type JsonConvertMixin } from '../../generated/json/base/json_convert_content';
-import type { JsonObject } from '../../utils/typed_json';
+import { JsonConvert, type JsonConvertMixin } from '#/generated/json/base/json_convert_content';
+import type { JsonObject } from '#/utils/typed_json';
 
 /**
  * The server's version record: the newest app build it offers and the

@@ -1,6 +1,6 @@
-import type { VersionEntityEntity } from '../../api/bean/version_entity_entity';
-import { type JsonObject, type JsonValue, JsonTypeError, ownValue } from '../../utils/typed_json';
-import { realText } from '../../utils/number_text';
+import type { VersionEntityEntity } from '#/api/bean/version_entity_entity';
+import { type JsonObject, type JsonValue, JsonTypeError, ownValue } from '#/utils/typed_json';
+import { realText } from '#/utils/number_text';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

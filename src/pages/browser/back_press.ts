@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/Utils';
+import { Utils } from '#/utils/Utils';
 import type { _BrowserPageState } from '../browser_state';
 
 /** The tip shown at a first back press. */

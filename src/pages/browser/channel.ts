@@ -1,13 +1,13 @@
-import type { JavascriptChannel, MessageSender } from '../../platform/webview/controller';
-import { CHANNEL_NAME } from '../../platform/webview/settings';
-import { JsonBean } from '../../utils/JsonBean';
-import { MapUtil } from '../../utils/MapUtil';
-import { decodeJson, isJsonObject, jsonTypeName } from '../../utils/typed_json';
-import { Utils } from '../../utils/Utils';
-import type { PageHandle } from '../../platform/toast/page_handle';
-import type { Services } from '../../platform/services';
-import { webOrigin } from '../../utils/web_address';
-import { wasReported } from '../../platform/device_events/reported';
+import type { JavascriptChannel, MessageSender } from '#/platform/webview/controller';
+import { CHANNEL_NAME } from '#/platform/webview/settings';
+import { JsonBean } from '#/utils/JsonBean';
+import { MapUtil } from '#/utils/MapUtil';
+import { decodeJson, isJsonObject, jsonTypeName } from '#/utils/typed_json';
+import { Utils } from '#/utils/Utils';
+import type { PageHandle } from '#/platform/toast/page_handle';
+import type { Services } from '#/platform/services';
+import { webOrigin } from '#/utils/web_address';
+import { wasReported } from '#/platform/device_events/reported';
 import type { LatestVersionRecord, PageVersionCheck } from './version_check';
 import type { AppUpgrade } from './upgrade';
 

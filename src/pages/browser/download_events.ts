@@ -1,5 +1,5 @@
-import type { ShellEvents } from '../../platform/device_events/types';
-import { errorText } from '../../utils/error_text';
+import type { ShellEvents } from '#/platform/device_events/types';
+import { errorText } from '#/utils/error_text';
 
 /** What a package download reports: its request, its progress, its outcome. */
 export interface DownloadReport {

@@ -1,10 +1,10 @@
-import { decodeLocationFix } from '../../platform/location/fix_record';
-import type { LocationFix, LocationOptions, LocationService } from '../../platform/location/types';
-import { bindPermissionFlow, PermissionFlowGate } from '../../platform/permissions/flow_gate';
-import type { Services } from '../../platform/services';
-import type { WebViewController } from '../../platform/webview/controller';
-import { locationCall } from '../../utils/js_calls';
-import { numberText } from '../../utils/number_text';
+import { decodeLocationFix } from '#/platform/location/fix_record';
+import type { LocationFix, LocationOptions, LocationService } from '#/platform/location/types';
+import { bindPermissionFlow, PermissionFlowGate } from '#/platform/permissions/flow_gate';
+import type { Services } from '#/platform/services';
+import type { WebViewController } from '#/platform/webview/controller';
+import { locationCall } from '#/utils/js_calls';
+import { numberText } from '#/utils/number_text';
 
 /** Options for the location SDK on Android: continuous high-accuracy fixes every second, in bd09ll. */
 export const ANDROID_LOCATION_OPTIONS: Readonly<LocationOptions> = Object.freeze({

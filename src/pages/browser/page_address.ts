@@ -1,4 +1,4 @@
-import { platformWord, type OsName } from '../../platform/os/types';
+import { platformWord, type OsName } from '#/platform/os/types';
 
 /**
  * The web app's address: its base, then the app's version name, the platform

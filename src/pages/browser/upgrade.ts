@@ -1,13 +1,13 @@
 import { UpgradePrompt, type UpgradeContent, type UpgradePromptSettings } from '../upgrade_prompt_state';
 import { DownloadProgress } from '../download_progress_state';
-import { DownloadCancelled } from '../../platform/installer/package_download';
-import type { Services } from '../../platform/services';
-import type { PageHandle } from '../../platform/toast/page_handle';
-import { Utils } from '../../utils/Utils';
+import { DownloadCancelled } from '#/platform/installer/package_download';
+import type { Services } from '#/platform/services';
+import type { PageHandle } from '#/platform/toast/page_handle';
+import { Utils } from '#/utils/Utils';
 import { PACKAGE_FILE_NAME, UPGRADE_SETTINGS } from './upgrade_settings';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '#/utils/error_text';
 import { CheckError, type LatestVersionRecord } from './version_check';
-import { markReported } from '../../platform/device_events/reported';
+import { markReported } from '#/platform/device_events/reported';
 import { reportDownload } from './download_events';
 
 export { UpgradePrompt, type UpgradeContent };

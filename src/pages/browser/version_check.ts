@@ -1,13 +1,13 @@
-import { VersionEntityEntity } from '../../api/bean/version_entity_entity';
-import { HttpResponseEntity } from '../../api/HttpResponse';
-import { type HttpDeps, HttpUtils, requestFailure } from '../../api/HttpUtils';
-import { NO_UPDATE_CALL, updateCall } from '../../utils/js_calls';
-import type { PageHandle } from '../../platform/toast/page_handle';
-import type { Services } from '../../platform/services';
-import type { WebViewController } from '../../platform/webview/controller';
+import { VersionEntityEntity } from '#/api/bean/version_entity_entity';
+import { HttpResponseEntity } from '#/api/HttpResponse';
+import { type HttpDeps, HttpUtils, requestFailure } from '#/api/HttpUtils';
+import { NO_UPDATE_CALL, updateCall } from '#/utils/js_calls';
+import type { PageHandle } from '#/platform/toast/page_handle';
+import type { Services } from '#/platform/services';
+import type { WebViewController } from '#/platform/webview/controller';
 import { pageAddress } from './page_address';
-import type { Failure, FailureReason } from '../../platform/device_events/types';
-import { errorText } from '../../utils/error_text';
+import type { Failure, FailureReason } from '#/platform/device_events/types';
+import { errorText } from '#/utils/error_text';
 
 const H5_VERSION_KEY = 'h5Version';
 const INT64_MIN = -(2n ** 63n);

@@ -1,5 +1,5 @@
-import type { ShellEventBody } from '../../platform/device_events/types';
-import type { WebViewReport } from '../../platform/webview/controller';
+import type { ShellEventBody } from '#/platform/device_events/types';
+import type { WebViewReport } from '#/platform/webview/controller';
 
 /** What the web view found, as the event the log and the panel tell. */
 export function webViewReportEvent(report: WebViewReport): ShellEventBody {

@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 
 /**
  * The preview phone's home button: the app sent to the background and

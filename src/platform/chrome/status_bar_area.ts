@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 
 /**
  * The colour the app paints behind the status bar itself. Android apps are

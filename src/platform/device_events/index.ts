@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 import { foldInto, type PanelEntry } from './folding';
 import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types';
 

@@ -1,5 +1,5 @@
-import { REDIRECT_STATUSES } from '../../utils/web_address';
-import { decodeReply, NULL_BODY_STATUSES, RELAY_PATH, SECRET_HEADER, SECRET_META, type RelayRequest } from '../../wire/relay_protocol.cjs';
+import { REDIRECT_STATUSES } from '#/utils/web_address';
+import { decodeReply, NULL_BODY_STATUSES, RELAY_PATH, SECRET_HEADER, SECRET_META, type RelayRequest } from '#/wire/relay_protocol.cjs';
 import { previewSetting } from '../os/preview_settings';
 import { networkCondition } from './network_setting';
 

@@ -4,10 +4,10 @@
  * (both read the settings from src/wire/network_conditions.cjs). Kept for the
  * tab, so that "restart app" starts the app on the network chosen before.
  */
-import { Emitter } from '../../utils/emitter';
-import { isNetworkCondition, NETWORK_SETTINGS, type NetworkCondition } from '../../wire/network_conditions.cjs';
+import { Emitter } from '#/utils/emitter';
+import { isNetworkCondition, NETWORK_SETTINGS, type NetworkCondition } from '#/wire/network_conditions.cjs';
 
-export { NETWORK_CONDITIONS, type NetworkCondition } from '../../wire/network_conditions.cjs';
+export { NETWORK_CONDITIONS, type NetworkCondition } from '#/wire/network_conditions.cjs';
 
 /** What each setting is called in the panel, and what the shell then meets. */
 export const NETWORK_LABELS = Object.fromEntries(NETWORK_SETTINGS.map(({ name, label, effect }) => [name, { label, effect }])) as Record<NetworkCondition, { label: string; effect: string }>;

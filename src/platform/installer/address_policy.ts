@@ -5,9 +5,9 @@
  * again at every redirect, with the app's one strict address reader.
  */
 
-import { isLoopbackHost } from '../../wire/local_hosts.cjs';
-import type { RedirectRules } from '../../utils/redirect_walk';
-import { readWebAddress } from '../../utils/web_address';
+import { isLoopbackHost } from '#/wire/local_hosts.cjs';
+import type { RedirectRules } from '#/utils/redirect_walk';
+import { readWebAddress } from '#/utils/web_address';
 
 /** What a build accepts besides https. */
 export interface AddressPolicy {

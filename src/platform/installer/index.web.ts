@@ -1,6 +1,6 @@
 import { deviceEvents } from '../device_events';
 import { httpFetchUpTo } from '../http/index.web';
-import { isPrivateHost } from '../../wire/local_hosts.cjs';
+import { isPrivateHost } from '#/wire/local_hosts.cjs';
 import { previewSetting } from '../os/preview_settings';
 import { RefusedPackageAddress, type AddressPolicy } from './address_policy';
 import { downloadPackage, MAX_PACKAGE_BYTES } from './package_download';

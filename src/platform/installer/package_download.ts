@@ -14,9 +14,9 @@
  */
 
 import { packageRedirectRules, type AddressPolicy } from './address_policy';
-import { readCappedBody, declaredLength } from '../../utils/capped_body';
-import { walkRedirects } from '../../utils/redirect_walk';
-import { errorText } from '../../utils/error_text';
+import { readCappedBody, declaredLength } from '#/utils/capped_body';
+import { walkRedirects } from '#/utils/redirect_walk';
+import { errorText } from '#/utils/error_text';
 import { systemTimers } from '../clock';
 import type { Timers } from '../clock/types';
 

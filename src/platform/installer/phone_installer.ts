@@ -12,7 +12,7 @@
 import type { AddressPolicy } from './address_policy';
 import { downloadPackage } from './package_download';
 import type { PackageInstaller } from './types';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '#/utils/error_text';
 
 /** What the installer uses of expo-file-system's `File`. */
 export interface PackageFile<F> {

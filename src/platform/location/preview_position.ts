@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 import { previewSetting } from '../os/preview_settings';
 import type { GeoError, GeolocationApi, GeoPosition } from './position_source';
 import { locationSettingText, parseLocationSetting, WALK_ROUTE, type LocationSetting } from './location_setting';

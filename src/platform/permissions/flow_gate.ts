@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 
 /**
  * Whether the app's own permission flow has settled. Android's activity

@@ -4,10 +4,10 @@
  * the frame's device pick needs before this file's modules load). Anything else
  * under src/platform stays free to change without the frame knowing.
  */
-import { readURLConfig } from '../../api/URLConfig.web';
+import { readURLConfig } from '#/api/URLConfig.web';
 
 export { previewHome } from '../app_state/preview_home';
-export { refusedServerSetting } from '../../api/URLConfig.web';
+export { refusedServerSetting } from '#/api/URLConfig.web';
 
 export { pressBack } from '../back_key/index.web';
 export { deviceEvents, type CheckNote, type PanelEntry } from '../device_events';
@@ -23,8 +23,8 @@ export { FRESH_INSTALL_PARAM } from '../store/index.web';
 export { reloadWebApp } from '../webview/preview_reload.web';
 export { webAppFrame } from '../webview/preview_frame.web';
 export { readBridgeMessage, type BridgeMessage, type SafeAreaInsets, type ToBridgeMessage } from '../webview/frame_protocol';
-export { Emitter } from '../../utils/emitter';
-export { devServerLink } from '../../api/dev_server_link';
+export { Emitter } from '#/utils/emitter';
+export { devServerLink } from '#/api/dev_server_link';
 
 /** The app server the preview talks to (the build's, or the one `?server=` names), as the app's services see it. */
 export function previewAppServer(): string {

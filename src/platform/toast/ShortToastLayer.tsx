@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../ui/AppText';
-import { Fade } from '../../ui/Fade';
-import { argbToCss, WHITE } from '../../ui/colors';
+import { AppText } from '#/ui/AppText';
+import { Fade } from '#/ui/Fade';
+import { argbToCss, WHITE } from '#/ui/colors';
 import { appOverlay, SHORT_TOAST_TIMES, type ShortToastEntry, type ToastOverlay } from './short_toasts';
 
 /** Where a short toast's bottom edge sits above the bottom of the safe area. */

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../ui/AppText';
-import { argbToCss } from '../../ui/colors';
+import { AppText } from '#/ui/AppText';
+import { argbToCss } from '#/ui/colors';
 import { drawnTipToasts, type DrawnTipToasts } from './drawn_tip_toasts';
 
 /** Where a drawn tip toast sits above the bottom of the safe area: below the short toast, so both can show. */

@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 
 /**
  * The toasts a drawn layer shows, bottom first. What goes in and when it

@@ -1,6 +1,6 @@
 import type { Log } from '../log/types';
 import type { UrlLauncher } from './types';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '#/utils/error_text';
 
 /** What the launcher uses of React Native's Linking. */
 export interface LinkingLike {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/AppText';
-import { argbToCss, PRIMARY_COLOR, WHITE } from '../../ui/colors';
+import { AppText } from '#/ui/AppText';
+import { argbToCss, PRIMARY_COLOR, WHITE } from '#/ui/colors';
 import { loadFailureText, type LoadFailureReason } from './load_failure';
 
 /**

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { argbToCss, PRIMARY_COLOR } from '../../ui/colors';
+import { argbToCss, PRIMARY_COLOR } from '#/ui/colors';
 
 /** The centred circular progress indicator shown until the web view covers its area. */
 export function WebViewLoading() {

@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 
 /** Where the web view's current top-document load is. */
 export type LoadState = 'started' | 'finished' | 'failed';

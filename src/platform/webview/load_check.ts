@@ -1,5 +1,5 @@
-import { REDIRECT_STATUSES, resolveLocation } from '../../utils/web_address';
-import { isOfflineFailure } from '../../wire/network_conditions.cjs';
+import { REDIRECT_STATUSES, resolveLocation } from '#/utils/web_address';
+import { isOfflineFailure } from '#/wire/network_conditions.cjs';
 import type { LoadFailureReason } from './load_failure';
 
 /**

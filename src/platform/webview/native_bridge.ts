@@ -1,4 +1,4 @@
-import { guardedCall } from '../../utils/js_calls';
+import { guardedCall } from '#/utils/js_calls';
 import { BRIDGE_READY_EVENT, CHANNEL_NAME } from './settings';
 
 /**

@@ -1,4 +1,4 @@
-import { webOrigin } from '../../utils/web_address';
+import { webOrigin } from '#/utils/web_address';
 
 /** What the web view does with a navigation: load it itself, hand it to the system, or refuse it. */
 export type NavigationDecision = 'load' | 'system' | 'refuse';

@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '#/utils/emitter';
 
 // How often the panel asked to load the web app again: the web view draws a new load for each.
 let reloads = 0;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { CallFrame } from '../../utils/js_calls';
+import type { CallFrame } from '#/utils/js_calls';
 import { LoadFailedScreen } from './LoadFailedScreen';
 import { WebViewLoading } from './Loading';
 import { WEB_VIEW_SETTINGS } from './settings';

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { webOrigin } from '../../utils/web_address';
+import { webOrigin } from '#/utils/web_address';
 import type { WarmUpProps } from './warm_up_types';
 
 /**

@@ -1,6 +1,6 @@
-import { Emitter } from '../../utils/emitter';
-import { guardedCall, type CallFrame } from '../../utils/js_calls';
-import { webOrigin } from '../../utils/web_address';
+import { Emitter } from '#/utils/emitter';
+import { guardedCall, type CallFrame } from '#/utils/js_calls';
+import { webOrigin } from '#/utils/web_address';
 import type { JavascriptChannel, LoadDetail, MessageSender, WebViewController } from './controller';
 import type { LoadFailureReason } from './load_failure';
 import { isWebAppAddress, navigationDecision, type NavigationRequest } from './navigation_policy';

@@ -1,5 +1,5 @@
-import { VersionEntityEntity } from '../../../api/bean/version_entity_entity';
-import { isJsonObject, type JsonObject, type JsonValue, jsonTypeName } from '../../../utils/typed_json';
+import { VersionEntityEntity } from '#/api/bean/version_entity_entity';
+import { isJsonObject, type JsonObject, type JsonValue, jsonTypeName } from '#/utils/typed_json';
 import { versionEntityEntityFromJson, versionEntityEntityToJson } from '../version_entity_entity_helper';
 
 /** A type as the registry sees it: its name is all that is compared. */
