@@ -36,6 +36,13 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'no-unresolvable',
+      severity: 'error',
+      comment: 'An import the resolver cannot follow is a module the layer rules never see (and, on a phone, a crash at load).',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
       name: 'ui-only-react',
       severity: 'error',
       comment: 'src/ui is drawn by every layer, so it depends on none of them: React and React Native only.',

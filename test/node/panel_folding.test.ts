@@ -1,4 +1,4 @@
-import { DeviceEvents } from '../../src/platform/device_events';
+import { PanelStore } from '../../src/platform/device_events/panel_store';
 import { foldInto, foldKey, type PanelEntry } from '../../src/platform/device_events/folding';
 import type { ShellEventBody } from '../../src/platform/device_events/types';
 import { countedText, jsonLines, rowOf } from '../../web/panel/rows';
@@ -48,7 +48,7 @@ describe('repeated rows are counted into one, even when they interleave', () => 
 
   it('after 48 s of fixes and calls at one place, the start-up request, its check and the load are still in the list', () => {
     jest.useFakeTimers();
-    const store = new DeviceEvents();
+    const store = new PanelStore();
     START_UP.forEach((body, i) => store.record(body, i));
     for (let s = 0; s < 48; s++) {
       store.record(fix(0), 1000 * s);

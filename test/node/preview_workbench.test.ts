@@ -1,5 +1,5 @@
 import { tokenAllowedFor } from '../../src/api/token_rule';
-import { DeviceEvents } from '../../src/platform/device_events';
+import { PanelStore } from '../../src/platform/device_events/panel_store';
 import { eventLine } from '../../src/platform/device_events/event_lines';
 
 describe("the token and a preview's ?server=", () => {
@@ -27,7 +27,7 @@ describe("the device panel's store of the shell's events", () => {
   afterEach(() => jest.useRealTimers());
 
   it('keeps one list, newest first; fixes and calls of one function counted in one row; clear empties it', () => {
-    const store = new DeviceEvents();
+    const store = new PanelStore();
     store.record({ kind: 'message.received', message: 'updateVersion' }, 1);
     store.record({ kind: 'location.fix', latitude: 1, longitude: 2, text: '1.0, 2.0' }, 2);
     store.record({ kind: 'location.fix', latitude: 1, longitude: 3, text: '1.0, 3.0' }, 3);
@@ -47,7 +47,7 @@ describe("the device panel's store of the shell's events", () => {
   });
 
   it('learns from typed events, never from log text, whether the server answers and what the last check came to', () => {
-    const store = new DeviceEvents();
+    const store = new PanelStore();
     const url = 'http://s/api/appVersion';
     store.record({ kind: 'http.request', url, options: {}, headers: [] });
     store.record({ kind: 'http.reply', url, status: 200, statusText: 'OK', finalUrl: url, headers: [], body: '{"success":false}' });
@@ -62,7 +62,7 @@ describe("the device panel's store of the shell's events", () => {
   });
 
   it('keeps the address the web view loaded', () => {
-    const store = new DeviceEvents();
+    const store = new PanelStore();
     store.record({ kind: 'webview.load', url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished' }, 9);
     expect(store.webView()).toEqual({ url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished', time: 9 });
   });

@@ -1,5 +1,5 @@
 import { consoleLog } from '../log';
-import { deviceEvents } from '.';
+import { deviceEvents } from './panel_store';
 import { linesOf } from './event_lines';
 import type { ShellEvents } from './types';
 

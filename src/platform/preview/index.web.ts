@@ -10,7 +10,7 @@ export { previewHome } from '../app_state/preview_home';
 export { refusedServerSetting } from '#/api/URLConfig.web';
 
 export { pressBack } from '../back_key/index.web';
-export { deviceEvents, type CheckNote, type PanelEntry } from '../device_events';
+export { deviceEvents, type CheckNote, type PanelEntry } from '../device_events/panel_store';
 export { isRequestFailure } from '../device_events/event_lines';
 export type { Failure, FailureReason, MapApp, ShellEvent } from '../device_events/types';
 export { relayAvailable, httpFetch } from '../http/index.web';

@@ -1,4 +1,4 @@
-import { deviceEvents } from '../device_events';
+import { deviceEvents } from '../device_events/panel_store';
 import { previewSetting } from '../os/preview_settings';
 import type { UrlLauncher } from './types';
 

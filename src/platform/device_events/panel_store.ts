@@ -44,7 +44,7 @@ const VERSION_PATH = 'api/appVersion';
  * one list, newest first, with the last version check's verdict and whether
  * the app server answers. On phones nobody reads it.
  */
-class DeviceEvents {
+class PanelStore {
   private entries: readonly PanelEntry[] = [];
   private nextId = 1;
   private redraw: { timer: ReturnType<typeof setTimeout>; soon: boolean } | null = null;
@@ -151,5 +151,5 @@ class DeviceEvents {
   readonly subscribe = this.changes.subscribe;
 }
 
-export { DeviceEvents };
-export const deviceEvents = new DeviceEvents();
+export { PanelStore };
+export const deviceEvents = new PanelStore();
