@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable } from '../src/ui/Pressable';
 import { deviceEvents, previewHome } from '../src/platform/preview/index.web';
 import { bringToForeground, restartApp } from './panel/dev_controls';
 import { deskLayout, GAP } from './panel/device_presets';

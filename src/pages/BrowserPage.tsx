@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '../ui/Image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../assets/images/login_bg.png';
 import { argbToCss, PRIMARY_COLOR } from '../ui/colors';
