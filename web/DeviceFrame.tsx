@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useWindowDimensions } from '../src/ui/useWindowDimensions';
 import { Pressable } from '../src/ui/Pressable';
 import { deviceEvents, previewHome } from '../src/platform/preview/index.web';
 import { bringToForeground, restartApp } from './panel/dev_controls';
