@@ -1,4 +1,4 @@
-import { parse } from 'lossless-json';
+import { parse } from './json_parse';
 
 /**
  * A decoded JSON value with its number kinds kept apart: a JSON integer

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /** The browser window's size as React Native Web's Dimensions gives it. */
 export interface WindowSize {
@@ -11,7 +11,7 @@ export interface WindowSize {
 // React Native Web's Dimensions, only its window (about 2 KB of the web bundle with its hook):
 // the visual viewport's size at its scale, kept up to date from the first read on.
 let current: WindowSize | null = null;
-const listeners = new Set<(size: WindowSize) => void>();
+const listeners = new Set<() => void>();
 
 function read(): WindowSize {
   const viewport = window.visualViewport;
@@ -23,22 +23,18 @@ function read(): WindowSize {
 if (typeof window !== 'undefined') {
   (window.visualViewport ?? window).addEventListener('resize', () => {
     current = read();
-    for (const listener of listeners) listener(current);
+    for (const listener of listeners) listener();
   });
 }
 
 const windowSize = () => (current ??= read());
 
-/** The window's size, redrawn when it changes. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The window's size, redrawn when it changes (the same object until it does). */
 export function useWindowDimensions(): WindowSize {
-  const [size, setSize] = useState(windowSize);
-  useEffect(() => {
-    listeners.add(setSize);
-    // A change between the first read and now is not missed; an unchanged size is the same object, so no redraw.
-    setSize(windowSize());
-    return () => {
-      listeners.delete(setSize);
-    };
-  }, []);
-  return size;
+  return useSyncExternalStore(subscribe, windowSize);
 }
