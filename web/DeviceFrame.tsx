@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useWindowDimensions } from '../src/ui/useWindowDimensions';
 import { Pressable } from '../src/ui/Pressable';
-import { deviceEvents, previewHome } from '../src/platform/preview/index.web';
+import { deviceEvents, previewHome } from '../src/platform/preview/frame.web';
 import { bringToForeground, restartApp } from './panel/dev_controls';
 import { deskLayout, GAP } from './panel/device_presets';
 import { previewDevice } from './panel/preview_device';
