@@ -7,6 +7,9 @@ const FAIL_ON_CONSOLE_ERROR = ['<rootDir>/test/support/console_errors.ts'];
 // (a million clock readings, a fuzz burst) take seconds: on a busy machine with a cold transform
 // cache either can pass Jest's 5 s default.
 const TEST_TIMEOUT_MS = 20_000;
+// The app imports lossless-json's reader from its own file (smaller bundles), which the package's entry does not list:
+// Jest, which keeps to that list, gets the same function from the entry.
+const MODULES = { '^lossless-json/lib/esm/parse\\.js$': 'lossless-json' };
 
 module.exports = {
   // A global option: Jest takes no time-out per project.
@@ -19,6 +22,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
+      moduleNameMapper: MODULES,
     },
     {
       displayName: 'app',
@@ -26,6 +30,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
+      moduleNameMapper: MODULES,
     },
     {
       displayName: 'app-ios',
@@ -33,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/app_ios/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
+      moduleNameMapper: MODULES,
     },
   ],
 };

@@ -1,4 +1,5 @@
-import { parse } from './json_parse';
+// The reader's own file: the package's entry would bring its writer and the rest (about 4 KB) that the app does not use.
+import { parse } from 'lossless-json/lib/esm/parse.js';
 
 /**
  * A decoded JSON value with its number kinds kept apart: a JSON integer

@@ -1,2 +1,0 @@
-// Phones: lossless-json's reader, from the package's entry.
-export { parse } from 'lossless-json';
