@@ -20,8 +20,8 @@ const PREVIEW_ENTRIES = [
   '^src/platform/safe_area/index\\.web\\.ts$', // that phone's window and bars
 ];
 
-/** What web/ may import of src/: the preview-facing module, and the address reader the device pick needs before it. */
-const PREVIEW_FACING = ['^src/platform/preview/index\\.web\\.ts$', '^src/platform/os/preview_settings\\.ts$'];
+/** What web/ may import of src/: the preview-facing modules (the frame's, and the panel's), the address reader the device pick needs before it, and the app's drawing parts (src/ui), which are no platform internals. */
+const PREVIEW_FACING = ['^src/platform/preview/(index|frame)\\.web\\.ts$', '^src/platform/os/preview_settings\\.ts$', '^src/ui/'];
 
 /** @type {import('dependency-cruiser').IConfiguration & { forbidden: import('dependency-cruiser').IForbiddenRuleType[], phoneOnly: import('dependency-cruiser').IForbiddenRuleType[] }} */
 module.exports = {

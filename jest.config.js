@@ -8,7 +8,7 @@ const FAIL_ON_CONSOLE_ERROR = ['<rootDir>/test/support/console_errors.ts'];
 // cache either can pass Jest's 5 s default.
 const TEST_TIMEOUT_MS = 20_000;
 // `#/x` is src/x, as tsconfig.json's paths say (Metro reads them there).
-const SRC_ALIAS = { '^#/(.*)$': '<rootDir>/src/$1' };
+const MODULES = { '^#/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A global option: Jest takes no time-out per project.
@@ -21,7 +21,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
-      moduleNameMapper: SRC_ALIAS,
+      moduleNameMapper: MODULES,
     },
     {
       displayName: 'app',
@@ -29,7 +29,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
-      moduleNameMapper: SRC_ALIAS,
+      moduleNameMapper: MODULES,
     },
     {
       displayName: 'app-ios',
@@ -37,7 +37,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/app_ios/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/app/setup.ts'],
       setupFilesAfterEnv: FAIL_ON_CONSOLE_ERROR,
-      moduleNameMapper: SRC_ALIAS,
+      moduleNameMapper: MODULES,
     },
   ],
 };

@@ -3,7 +3,7 @@
 // baseline taken in the same run (alternating app/baseline), prints the table
 // and writes it to bench/out. `BENCH_SHORT=1` (part of `npm test`) runs every
 // figure with a few rounds and small counts: it shows that the bench still
-// works end to end, not what the figures are.
+// works end to end, not what the figures are. `BENCH_ONLY=bundle` builds the exports and prints figure 5 alone.
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -21,6 +21,8 @@ const { createStaticServer } = require('../server/static_server.cjs');
 
 const HOST = '127.0.0.1';
 const SHORT = process.env.BENCH_SHORT === '1';
+// `BENCH_ONLY=bundle`: the builds and figure 5 only.
+const BUNDLE_ONLY = process.env.BENCH_ONLY === 'bundle';
 // Beside the run's own preview ports, so that runs in several work trees (each with its PREVIEW_PORT) do not meet.
 const PORT_BASE = Number(process.env.PREVIEW_PORT ?? 4000);
 const PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? PORT_BASE + 500);
@@ -136,6 +138,21 @@ function rows({ sizes, browser, page }) {
   const KB = 1024;
   const dayKept = median(page.day.kept);
   r.push({ figure: `4 heap kept after a day of fixes (${page.day.fixes}, one a second; after GC, minus after start-up)`, app: fmt(dayKept / KB, 'KB'), baseline: '', ratio: '', aim: '< 256 KB', met: dayKept < 256 * KB });
+  r.push(...bundleRows(sizes));
+  r.push(...bridgeRows(bridge, page.bridgePhone));
+  const dl = page.download;
+  const dlMB = dl.bytes / MB;
+  r.push({ figure: `7 ${dlMB} MB package through the phone's download path: peak JS heap above the start`, app: fmt(dl.peakHeap / MB, 'MB'), baseline: '', ratio: '', aim: '< 16 MB', met: dl.peakHeap < 16 * MB });
+  r.push({ figure: `7 ${dlMB} MB package: typed arrays' memory, peak above the start (chunks the collector has not freed yet)`, app: fmt(dl.peakTypedArrays / MB, 'MB'), baseline: '', ratio: '' });
+  r.push({ figure: `7 ${dlMB} MB package: most bytes waiting unread in the body stream's queue`, app: dl.streamQueuedPeak === 0 ? '0 KB' : fmt(dl.streamQueuedPeak / 1024, 'KB'), baseline: '', ratio: '' });
+  r.push({ figure: `7 ${dlMB} MB package: redraws of the upgrade prompt while it ran (${Math.round(dl.ms)} ms)`, app: String(dl.redraws), baseline: '', ratio: '', aim: '≤ 101', met: dl.redraws <= 101 });
+  return r;
+}
+
+/** Figure 5: the exports' bytes against the blank app's. */
+function bundleRows(sizes) {
+  const KB = 1024;
+  const r = [];
   for (const [label, which, key, aimed] of /** @type {Array<[string, 'web' | 'webAll' | 'android', 'raw' | 'gzip', boolean]>} */ ([
     ["web export JS, the shell's part (all but the workbench chunk), raw", 'web', 'raw', true],
     ["web export JS, the shell's part, gzip", 'web', 'gzip', true],
@@ -149,13 +166,6 @@ function rows({ sizes, browser, page }) {
     const aim = aimed ? { aim: '< 1.5×', met: a / b < 1.5 } : {};
     r.push({ figure: `5 ${label}, vs a blank Expo app`, app: fmt(a / KB, 'KB'), baseline: fmt(b / KB, 'KB'), ratio: ratioText(a / b), ...aim });
   }
-  r.push(...bridgeRows(bridge, page.bridgePhone));
-  const dl = page.download;
-  const dlMB = dl.bytes / MB;
-  r.push({ figure: `7 ${dlMB} MB package through the phone's download path: peak JS heap above the start`, app: fmt(dl.peakHeap / MB, 'MB'), baseline: '', ratio: '', aim: '< 16 MB', met: dl.peakHeap < 16 * MB });
-  r.push({ figure: `7 ${dlMB} MB package: typed arrays' memory, peak above the start (chunks the collector has not freed yet)`, app: fmt(dl.peakTypedArrays / MB, 'MB'), baseline: '', ratio: '' });
-  r.push({ figure: `7 ${dlMB} MB package: most bytes waiting unread in the body stream's queue`, app: dl.streamQueuedPeak === 0 ? '0 KB' : fmt(dl.streamQueuedPeak / 1024, 'KB'), baseline: '', ratio: '' });
-  r.push({ figure: `7 ${dlMB} MB package: redraws of the upgrade prompt while it ran (${Math.round(dl.ms)} ms)`, app: String(dl.redraws), baseline: '', ratio: '', aim: '≤ 101', met: dl.redraws <= 101 });
   return r;
 }
 
@@ -196,6 +206,11 @@ async function main() {
   const servers = [];
   try {
     const sizes = await buildAll(tmp);
+    if (BUNDLE_ONLY) {
+      // Figure 5 alone, in about a minute: nothing is served or timed.
+      console.log(`\n${textTable(bundleRows(sizes))}\n`);
+      return;
+    }
     servers.push(await listen(createAppServer({ previewOrigin, versionCase: 'same' }), APP_PORT));
     servers.push(await listen(createStaticServer(PREVIEW_DIR), PREVIEW_PORT));
     say(`servers: preview ${previewOrigin}/, app server ${appUrl}`);

@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { deviceEvents, previewHome } from '../src/platform/preview/index.web';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useWindowDimensions } from '../src/ui/useWindowDimensions';
+import { Pressable } from '../src/ui/Pressable';
+import { deviceEvents, previewHome } from '../src/platform/preview/frame.web';
 import { bringToForeground, restartApp } from './panel/dev_controls';
 import { deskLayout, GAP } from './panel/device_presets';
-import { Button } from './panel/parts';
 import { previewDevice } from './panel/preview_device';
 import { PhoneShape } from './PhoneShape';
 import type { WorkbenchLayout } from './Workbench';
@@ -53,7 +54,10 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   const overlay = closed ? (
     <View style={styles.closed} testID="app-closed">
       <Text style={styles.closedText}>The app has closed</Text>
-      <Button label="↻ Start the app again" onPress={restartApp} testID="closed-restart" />
+      {/* Drawn as the panel's buttons are, without the panel's styles, which come with the workbench. */}
+      <Pressable onPress={restartApp} style={styles.button} testID="closed-restart" accessibilityRole="button">
+        <Text style={styles.buttonText}>↻ Start the app again</Text>
+      </Pressable>
     </View>
   ) : away ? (
     <Pressable style={styles.closed} onPress={bringToForeground} accessibilityRole="button" testID="app-background">
@@ -91,6 +95,8 @@ const styles = StyleSheet.create({
   closed: { ...StyleSheet.absoluteFill, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', gap: 16 },
   closedText: { color: '#ccc', fontSize: 16 },
   closedHint: { color: '#888', fontSize: 13 },
+  button: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#333', borderRadius: 6 },
+  buttonText: { color: '#fff', fontSize: 13 },
   panel: { flexShrink: 0 },
   loading: { color: '#777', fontSize: 13 },
 });

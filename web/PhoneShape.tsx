@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { pressBack, readBridgeMessage, webAppFrame, type ToBridgeMessage } from '../src/platform/preview/index.web';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable } from '../src/ui/Pressable';
+import { pressBack, readBridgeMessage, webAppFrame, type ToBridgeMessage } from '../src/platform/preview/frame.web';
 import { sendToBackground } from './panel/dev_controls';
 import { appWindow, BEZEL, webViewInsets, type DevicePreset } from './panel/device_presets';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safe_area';
 import type { StatusBarArea } from '../platform/chrome/status_bar_area';
 import { argbToCss } from '../ui/colors';
 

@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '../ui/Image';
 import placeholderImage from '../../assets/images/login_bg.png';
 import { argbToCss, PRIMARY_COLOR } from '../ui/colors';
-import { useBottomBarInset } from '../platform/safe_area';
+import { useBottomBarInset, useSafeAreaInsets } from '../platform/safe_area';
 import { AppWebView } from '../platform/webview';
 import type { PageContext } from './page_context';
 import { createBrowserPageState, type _BrowserPageState } from './browser_state';

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '../ui/Image';
 import splashImage from '../../assets/images/sp_n.png';
 import { AppText } from '../ui/AppText';
 import { argbToCss, GREY, WHITE } from '../ui/colors';

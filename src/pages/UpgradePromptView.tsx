@@ -1,5 +1,6 @@
 import { memo, useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../ui/Pressable';
 import { AppText } from '../ui/AppText';
 import { argbToCss, GREY, PRIMARY_COLOR, WHITE } from '../ui/colors';
 import type { _BrowserPageState } from './browser_state';

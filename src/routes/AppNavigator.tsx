@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '../ui/useWindowDimensions';
 import { Fade } from '../ui/Fade';
 import type { StackEntry } from './navigator_state';
 import type { PageRoute, RouteContext } from './Routes';

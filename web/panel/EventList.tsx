@@ -1,5 +1,6 @@
 import { memo, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Pressable } from '../../src/ui/Pressable';
 import { deviceEvents, type PanelEntry } from '../../src/platform/preview/index.web';
 import { copyText } from './clipboard';
 import { Link, Section } from './parts';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '../../src/ui/Image';
 import { devServerLink, httpFetch, previewAppServer } from '../../src/platform/preview/index.web';
 import { Chip, Section } from './parts';
 import { qrImage } from './qr';

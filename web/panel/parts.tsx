@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Pressable } from '../../src/ui/Pressable';
 import { FAILED_COLOUR, styles } from './styles';
 
 /** A dark button of the panel. */

@@ -1,16 +1,15 @@
 /**
  * What the preview's frame and panel (web/) may use of the platform: they reach
- * it only through this file (and the address reader os/preview_settings.ts, which
+ * it only through this file (the phone's frame through frame.web.ts, its first-frame part; and the address reader os/preview_settings.ts, which
  * the frame's device pick needs before this file's modules load). Anything else
  * under src/platform stays free to change without the frame knowing.
  */
 import { readURLConfig } from '#/api/URLConfig.web';
 
-export { previewHome } from '../app_state/preview_home';
 export { refusedServerSetting } from '#/api/URLConfig.web';
 
-export { pressBack } from '../back_key/index.web';
-export { deviceEvents, type CheckNote, type PanelEntry } from '../device_events/panel_store';
+export { deviceEvents, FRESH_INSTALL_PARAM, pressBack, previewHome, reloadWebApp } from './frame.web';
+export type { CheckNote, PanelEntry } from '../device_events/panel_store';
 export { isRequestFailure } from '../device_events/event_lines';
 export type { Failure, FailureReason, MapApp, ShellEvent } from '../device_events/types';
 export { relayAvailable, httpFetch } from '../http/index.web';
@@ -19,10 +18,6 @@ export { parseLatLng, PLACES, SPEEDS_KMH, type LocationSetting } from '../locati
 export { previewPosition } from '../location/preview_position';
 export { osName } from '../os/index.web';
 export { PREVIEW_BUILD_NUMBER } from '../package_info/index.web';
-export { FRESH_INSTALL_PARAM } from '../store/index.web';
-export { reloadWebApp } from '../webview/preview_reload.web';
-export { webAppFrame } from '../webview/preview_frame.web';
-export { readBridgeMessage, type BridgeMessage, type SafeAreaInsets, type ToBridgeMessage } from '../webview/frame_protocol';
 export { Emitter } from '#/utils/emitter';
 export { devServerLink } from '#/api/dev_server_link';
 

@@ -4,8 +4,8 @@ import { initialWindowMetrics, useSafeAreaInsets, type Metrics } from 'react-nat
 /** The window's safe area as the phone knows it at start-up, so that the first frame need not wait for a measurement. */
 export const initialSafeAreaMetrics: Metrics | null = initialWindowMetrics;
 
-/** The safe area's provider: on phones the library's own, which asks the system. */
-export { SafeAreaProvider } from 'react-native-safe-area-context';
+/** The safe area's provider and its reading: on phones the library's own, which asks the system. */
+export { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * How far above the bottom edge the page's content must end. Android draws

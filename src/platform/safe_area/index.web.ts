@@ -1,6 +1,6 @@
-import { createElement, type ReactNode } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaFrameContext, SafeAreaInsetsContext, type Metrics } from 'react-native-safe-area-context';
+import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 import { appWindow } from '../../../web/panel/device_presets';
 import { previewDevice } from '../../../web/panel/preview_device';
 
@@ -21,15 +21,17 @@ export const initialSafeAreaMetrics: Metrics = {
  * The phone in the frame has the preset's bars, fixed for the run.
  */
 export function SafeAreaProvider({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle>; initialMetrics?: Metrics | null }) {
-  return createElement(
-    View,
-    { style: [styles.fill, style] },
-    createElement(
-      SafeAreaFrameContext.Provider,
-      { value: initialSafeAreaMetrics.frame },
-      createElement(SafeAreaInsetsContext.Provider, { value: initialSafeAreaMetrics.insets }, children),
-    ),
-  );
+  return createElement(View, { style: [styles.fill, style] }, createElement(Insets.Provider, { value: initialSafeAreaMetrics.insets }, children));
+}
+
+// The insets as the library's context holds them; the library itself (about 7 KB on the web) has nothing left to do here.
+const Insets = createContext<EdgeInsets | null>(null);
+
+/** The preset's insets, read as the library's hook reads its own (and, as it does, refused outside the provider). */
+export function useSafeAreaInsets(): EdgeInsets {
+  const insets = useContext(Insets);
+  if (insets === null) throw new Error('No safe area value available. Make sure you are rendering `<SafeAreaProvider>` at the top of your app.');
+  return insets;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../safe_area';
 import { AppText } from '#/ui/AppText';
 import { Fade } from '#/ui/Fade';
 import { argbToCss, WHITE } from '#/ui/colors';

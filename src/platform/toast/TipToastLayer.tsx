@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../safe_area';
 import { AppText } from '#/ui/AppText';
 import { argbToCss } from '#/ui/colors';
 import { drawnTipToasts, type DrawnTipToasts } from './drawn_tip_toasts';

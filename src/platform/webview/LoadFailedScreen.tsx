@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '#/ui/Pressable';
 import { AppText } from '#/ui/AppText';
 import { argbToCss, PRIMARY_COLOR, WHITE } from '#/ui/colors';
 import { loadFailureText, type LoadFailureReason } from './load_failure';

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '#/ui/ActivityIndicator';
 import { argbToCss, PRIMARY_COLOR } from '#/ui/colors';
 
 /** The centred circular progress indicator shown until the web view covers its area. */

@@ -1,0 +1,2 @@
+// Phones: React Native's own spinner.
+export { ActivityIndicator } from 'react-native';
