@@ -1,5 +1,5 @@
 // The phone's native code, compiled and run here on every test run: the installed (patched)
-// react-native-webview Android sources with React Native's codegen output for its spec, the MainActivity.kt
+// react-native-webview Android sources with React Native's codegen output for its TypeScript declarations, the MainActivity.kt
 // that `expo prebuild` writes with our plugins, and the app's own Java/Kotlin (native/android/src/main/java),
 // against the Android API (a real android.jar from ANDROID_HOME when there is one, else the vendored
 // signature stubs in native/stubs). Then the JVM checks in test/native run on the compiled classes.
@@ -100,12 +100,12 @@ public final class BuildConfig {
   return file;
 }
 
-/** React Native's codegen for the library's TypeScript spec: the interfaces the new-architecture manager implements. */
+/** React Native's codegen for the library's TypeScript declarations of its component and module: the interfaces the new-architecture manager implements. */
 async function codegen(dir) {
   const config = JSON.parse(readFileSync(path.join(WEBVIEW, 'package.json'), 'utf8')).codegenConfig;
-  const specs = filesUnder(path.join(WEBVIEW, config.jsSrcsDir), ['.ts']).filter((f) => /^(Native|RNC).*NativeComponent\.ts$|^Native.*\.ts$/.test(path.basename(f)));
+  const declarations = filesUnder(path.join(WEBVIEW, config.jsSrcsDir), ['.ts']).filter((f) => /^(Native|RNC).*NativeComponent\.ts$|^Native.*\.ts$/.test(path.basename(f)));
   const schema = path.join(dir, 'schema.json');
-  await run('codegen schema', 'node', [path.join(ROOT, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), schema, ...specs]);
+  await run('codegen schema', 'node', [path.join(ROOT, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), schema, ...declarations]);
   const out = path.join(dir, 'codegen');
   await run('codegen', 'node', [path.join(ROOT, 'node_modules/react-native/scripts/generate-specs-cli.js'), '-p', 'android', '-s', schema, '-o', out, '-n', config.name, '-j', config.android.javaPackageName, '-t', config.type]);
   return filesUnder(path.join(out, 'java'), ['.java']);

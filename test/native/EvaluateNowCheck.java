@@ -13,7 +13,7 @@ import java.util.List;
 import java.util.Map;
 
 /**
- * The patched module method evaluateJavascriptNow, through the new-architecture module (codegen's spec):
+ * The patched module method evaluateJavascriptNow, through the new-architecture module (codegen's interface):
  * the script reaches the WebView once the UI thread runs what it was posted, with no Choreographer frame at
  * all (the paused activity's case, where Fabric holds view commands); a view that is gone gets nothing.
  */
