@@ -115,7 +115,7 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
     },
   ];
   // When opened to the LAN, a phone there asking by this machine's LAN address (never for the admin or development routes).
-  const fromLan = (req) => lanAddresses.length > 0 && isLanRequest(req, lanAddresses) && !req.url?.startsWith('/__');
+  const fromLan = (req, pathname) => lanAddresses.length > 0 && isLanRequest(req, lanAddresses) && !pathname.startsWith('/__');
   const server = routedServer({ name: 'app server', routes, emulator: true, alsoAllow: fromLan });
   return server;
 }

@@ -52,12 +52,11 @@ function fileBelow(root, pathname) {
  * A server that answers only a loopback name (a page at a rebound DNS name would be same-origin with
  * it), then the first route of `routes` whose path matches; `headers` go on every reply.
  * `alsoAllow` admits other requests past the loopback check (a LAN phone, when the server was opened to it).
- * @param {{ name: string, routes: Route[], emulator?: boolean, headers?: Record<string, string>, alsoAllow?: (req: import('node:http').IncomingMessage) => boolean }} options
+ * @param {{ name: string, routes: Route[], emulator?: boolean, headers?: Record<string, string>, alsoAllow?: (req: import('node:http').IncomingMessage, pathname: string) => boolean }} options
  */
 function routedServer({ name, routes, emulator = false, headers = {}, alsoAllow = () => false }) {
   return createServer(async (req, res) => {
     for (const [header, value] of Object.entries(headers)) res.setHeader(header, value);
-    if (!alsoAllow(req) && !isLoopbackRequest(req, { emulator })) return reply(res, 403, `the ${name} answers only at a loopback address (127.0.0.1, localhost)`);
     let url;
     let pathname;
     try {
@@ -66,6 +65,8 @@ function routedServer({ name, routes, emulator = false, headers = {}, alsoAllow 
     } catch {
       return reply(res, 400, 'malformed path');
     }
+    // Decided on the path the routes will match, not the raw one: `/x/../__admin` and `%5F%5F` name the same route.
+    if (!alsoAllow(req, pathname) && !isLoopbackRequest(req, { emulator })) return reply(res, 403, `the ${name} answers only at a loopback address (127.0.0.1, localhost)`);
     const route = routes.find((r) => (typeof r.path === 'string' ? r.path === pathname : r.path(pathname)));
     if (!route) return reply(res, 404, 'not found');
     if (route.method && req.method !== route.method) return reply(res, 405, `${route.method} only`);
