@@ -22,7 +22,15 @@ export function startUp(services: Services, registerRoot: (root: ComponentType) 
   let running: Services | null = null;
   let generation = 0;
   const start = new Emitter();
+  // The launch's toasts go with its surface, and its page's work (location, calls into the page) stops.
+  const endLaunch = () => {
+    Utils.endLaunch();
+    drawnTipToasts.clear();
+    services.appExit.endLaunch?.().catch((e: unknown) => services.log(`launch end: ${String(e)}`));
+  };
   const run = (next: Services) => {
+    // A link that starts the app again on another server ends the launch it replaces.
+    if (running !== null) endLaunch();
     running = next;
     generation += 1;
     Utils.configure(next);
@@ -36,11 +44,7 @@ export function startUp(services: Services, registerRoot: (root: ComponentType) 
     return () => {
       mounted -= 1;
       queueMicrotask(() => {
-        if (mounted > 0) return;
-        // The launch's toasts go with its surface, and its page's work (location, calls into the page) stops.
-        Utils.endLaunch();
-        drawnTipToasts.clear();
-        services.appExit.endLaunch?.().catch((e: unknown) => services.log(`launch end: ${String(e)}`));
+        if (mounted === 0) endLaunch();
       });
     };
   };

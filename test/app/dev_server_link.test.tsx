@@ -51,14 +51,18 @@ describe('a development build opened with a dev-server link', () => {
   ])('refuses %s: the build server stays, and the splash says why', async (_name, link, note) => {
     const { asked } = await startWith(link);
     expect(screen.getByTestId('splash-app-server')).toHaveTextContent(note);
+    expect(asked.length).toBeGreaterThan(0);
     expect(asked.every((url) => !url.startsWith('http://192.168.1.20'))).toBe(true);
   });
 
   it('a link that comes while the app runs starts it again on that server', async () => {
-    const { asked, link } = await startWith(null);
+    const { asked, fake, link } = await startWith(null);
     expect(screen.queryByTestId('splash-app-server')).toBeNull();
     const before = asked.length;
+    const endLaunch = jest.spyOn(fake.services.appExit, 'endLaunch');
     await link(devServerLink(LAPTOP));
+    // The launch it replaces ends (its location, its exit tasks), as a root that unmounts ends its launch.
+    expect(endLaunch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash-app-server')).toHaveTextContent(`app server: ${LAPTOP}`);
     expect(asked.slice(before).some((url) => url.startsWith(LAPTOP))).toBe(true);
   });
@@ -68,6 +72,7 @@ describe('a release build', () => {
   it('reads no link at all: the build server, nothing on the splash', async () => {
     const { asked } = await startWith(devServerLink(LAPTOP), false);
     expect(screen.queryByTestId('splash-app-server')).toBeNull();
+    expect(asked.length).toBeGreaterThan(0);
     expect(asked.every((url) => !url.startsWith(LAPTOP))).toBe(true);
   });
 });
