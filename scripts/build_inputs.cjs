@@ -78,4 +78,4 @@ function forgetInputs(out) {
   rmSync(path.join(out, STAMP), { force: true });
 }
 
-module.exports = { INPUT_FOLDERS, INPUT_FILES, buildInputs, staleReason, recordInputs, forgetInputs };
+module.exports = { INPUT_FOLDERS, INPUT_FILES, GENERATED, buildInputs, staleReason, recordInputs, forgetInputs };

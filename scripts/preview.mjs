@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
-const { INPUT_FILES, INPUT_FOLDERS } = createRequire(import.meta.url)('./build_inputs.cjs');
+const { GENERATED, INPUT_FILES, INPUT_FOLDERS } = createRequire(import.meta.url)('./build_inputs.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const watching = process.argv.includes('--watch');
@@ -55,8 +55,10 @@ server.child.on('message', (/** @type {{ listening?: string }} */ message) => {
 });
 if (watching) watchInputs(() => server.child.connected && server.child.send({ reload: true }));
 const code = await server.exited;
+// Stopped by a signal: leave with the signal's code, not the server's.
+const wasStopping = stopping;
 stop('SIGTERM');
-process.exit(code === 0 ? process.exitCode : code);
+process.exit(wasStopping || code === 0 ? process.exitCode : code);
 
 /** Builds again when an input changes (one build at a time, the last change always built), then `reload`. */
 function watchInputs(reload) {
@@ -87,9 +89,14 @@ function watchInputs(reload) {
   for (const folder of INPUT_FOLDERS) {
     watch(path.join(root, folder), { recursive: true }, (_event, name) => {
       // The build writes the SDK's script-tag file into web/webapp-sdk: not a change of ours.
-      if (name && !String(name).endsWith('webapp-sdk.js')) changed();
+      if (name && !GENERATED.has(path.posix.join(folder, String(name).split(path.sep).join('/')))) changed();
     }).on('error', () => {});
   }
-  const files = new Set(INPUT_FILES.filter((f) => !f.includes('/')));
-  watch(root, (_event, name) => name && files.has(String(name)) && changed());
+  // The single input files, each watched in its own folder (npm install rewrites node_modules/.package-lock.json).
+  const byFolder = new Map();
+  for (const f of INPUT_FILES) byFolder.set(path.posix.dirname(f), [...(byFolder.get(path.posix.dirname(f)) ?? []), path.posix.basename(f)]);
+  for (const [folder, files] of byFolder) {
+    const names = new Set(files);
+    watch(path.join(root, folder), (_event, name) => name && names.has(String(name)) && changed()).on('error', () => {});
+  }
 }
