@@ -53,5 +53,3 @@ module.exports = function withLocationService(config) {
     return mod;
   });
 };
-module.exports.registerPackage = registerPackage;
-module.exports.SERVICE = SERVICE;

@@ -89,4 +89,4 @@ function originOf(address) {
   }
 }
 
-module.exports = { isLoopbackRequest, isPrivateAddress, targetGuard, originOf, RefusedTarget };
+module.exports = { isLoopbackRequest, isPrivateAddress, targetGuard, originOf };

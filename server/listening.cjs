@@ -42,4 +42,4 @@ function portSetting(env, setting, fallback) {
   return port;
 }
 
-module.exports = { PREVIEW_PARAMETERS, previewHint, listenFailure, listen, portSetting };
+module.exports = { PREVIEW_PARAMETERS, previewHint, listen, portSetting };

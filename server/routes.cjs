@@ -78,4 +78,4 @@ function routedServer({ name, routes, emulator = false, headers = {}, alsoAllow 
   });
 }
 
-module.exports = { HttpError, reply, answerError, fileBelow, routedServer };
+module.exports = { HttpError, reply, fileBelow, routedServer };

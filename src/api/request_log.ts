@@ -6,16 +6,20 @@ export const TOKEN_MASK = '***';
 /** A request or reply header as the log writes it. */
 export type HeaderList = ReadonlyArray<readonly [string, string]>;
 
-/** What the log needs of a reply. */
 /** How much of a failed reply's body its event carries: enough to read an error page's message. */
 export const FAILED_BODY_SHOWN = 4096;
 
-/** The media type a reply names (parameters aside, lower case), or "" when it names none. */
-export function mediaTypeOf(headers: HeaderList): string {
-  const value = headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
-  return value.split(';')[0].trim().toLowerCase();
+/** A reply's content-type header as it came, or "" when it has none. */
+function contentTypeOf(headers: HeaderList): string {
+  return headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
 }
 
+/** The media type a reply names (parameters aside, lower case), or "" when it names none. */
+export function mediaTypeOf(headers: HeaderList): string {
+  return contentTypeOf(headers).split(';')[0].trim().toLowerCase();
+}
+
+/** What the log needs of a reply. */
 export interface LoggedReply {
   url: string;
   status: number;
@@ -218,7 +222,7 @@ export class RequestLog {
             status: reply.status,
             statusText: this.scrub(reply.statusText),
             finalUrl: this.scrub(reply.finalUrl),
-            contentType: this.scrub(reply.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? ''),
+            contentType: this.scrub(contentTypeOf(reply.headers)),
             body: body.slice(0, FAILED_BODY_SHOWN),
             bodyCut: body.length > FAILED_BODY_SHOWN,
           }

@@ -106,4 +106,4 @@ function isPrivateHost(host) {
   return mapped ? inRanges(v6.slice(12), PRIVATE_IPV4, ipv4Bytes) : inRanges(v6, PRIVATE_IPV6, ipv6Bytes);
 }
 
-module.exports = { LOOPBACK_HOST, PRIVATE_IPV4, PRIVATE_IPV6, isLoopbackHost, isPrivateHost };
+module.exports = { PRIVATE_IPV4, PRIVATE_IPV6, isLoopbackHost, isPrivateHost };

@@ -1,4 +1,5 @@
-import { isWebAppDocument, navigationDecision, type NavigationDecision } from '../../src/platform/webview/navigation_policy';
+import { isWebAppAddress, navigationDecision, type NavigationDecision } from '../../src/platform/webview/navigation_policy';
+import { webOrigin } from '../../src/utils/web_address';
 // The same table is read by the JVM check of the patched Android rules (test/native/AddressRulesCheck.java).
 import table from '../fixtures/navigation_table.json';
 
@@ -12,9 +13,12 @@ describe('where a navigation in the web view goes', () => {
   });
 });
 
+/** Whether a document at `url` is on the origin of the web app's address `webApp`. */
+const onWebAppOrigin = (url: string, webApp: string) => isWebAppAddress(url, [webOrigin(webApp)].filter((o): o is string => o !== null));
+
 describe("the web app's own documents", () => {
   it.each(origins)('%j of the web app %j → %s', (origin, webApp, own) => {
-    expect(isWebAppDocument(origin, webApp)).toBe(own);
+    expect(onWebAppOrigin(origin, webApp)).toBe(own);
   });
 
   it.each([
@@ -22,6 +26,6 @@ describe("the web app's own documents", () => {
     ['https://app.example.com:8443/wxapp/', false],
     ['about:blank', false],
   ])('a document at %s → %s (the whole address, not only its origin)', (url, own) => {
-    expect(isWebAppDocument(url, 'https://app.example.com/wxapp/?version=1')).toBe(own);
+    expect(onWebAppOrigin(url, 'https://app.example.com/wxapp/?version=1')).toBe(own);
   });
 });

@@ -1,4 +1,5 @@
 import type { JavascriptChannel, MessageSender } from '#/platform/webview/controller';
+import { isWebAppAddress } from '#/platform/webview/navigation_policy';
 import { CHANNEL_NAME } from '#/platform/webview/settings';
 import { JsonBean } from '#/utils/JsonBean';
 import { MapUtil } from '#/utils/MapUtil';
@@ -30,9 +31,7 @@ export interface ChannelDeps {
  * on one of the web app's exact origins (the build's settings).
  */
 export function isWebAppSender(sender: MessageSender, webAppOrigins: readonly string[]): boolean {
-  if (!sender.mainFrame) return false;
-  const origin = webOrigin(sender.url);
-  return origin !== null && webAppOrigins.includes(origin);
+  return sender.mainFrame && isWebAppAddress(sender.url, webAppOrigins);
 }
 
 /** How a sender appears in the log: its origin only, since a full address may carry a page's secrets. */

@@ -24,7 +24,7 @@ export function askForPosition(geolocation: GeolocationApi): Promise<{ allowed: 
  * distance filter reports the first position and then one each time it has
  * moved that far from the last one reported, which is done here.
  */
-export function browserPositionSource(geolocation: GeolocationApi | null, log: Log): PositionSource {
+function browserPositionSource(geolocation: GeolocationApi | null, log: Log): PositionSource {
   return {
     async requestPermission() {
       if (!geolocation) {

@@ -39,9 +39,3 @@ export function isWebAppAddress(url: string, webAppOrigins: readonly string[]): 
   const origin = webOrigin(url);
   return origin !== null && webAppOrigins.includes(origin);
 }
-
-/** Whether a document at `url` is on the origin of the web app's address `webAppAddress`. */
-export function isWebAppDocument(url: string, webAppAddress: string): boolean {
-  const expected = webOrigin(webAppAddress);
-  return expected !== null && isWebAppAddress(url, [expected]);
-}
