@@ -36,14 +36,16 @@ export function viewportLock(): string {
       return metas.length;
     };
     var addOwn = function () {
-      if (lockAll() > 0) return;
+      // At document start there is no <head> yet (often no <html>): the observer calls again once there is.
+      if (lockAll() > 0 || !document.head) return;
       var meta = document.createElement('meta');
       meta.setAttribute('name', 'viewport');
       meta.setAttribute('content', locked(''));
-      (document.head || document.documentElement).appendChild(meta);
+      document.head.appendChild(meta);
     };
-    addOwn();
+    // Watching first, so that nothing the parser or the page writes before the first look is missed.
     new MutationObserver(addOwn).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['content', 'name'] });
+    addOwn();
   } catch (e) {}
 })();`;
 }
