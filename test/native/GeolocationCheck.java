@@ -29,17 +29,17 @@ public class GeolocationCheck {
     public static void run() {
         List<String> set = List.of("https://app.example.com", "https://sso-return.example.org");
         Object[][] prompts = {
-            // origin asking, the phone's grants, what the page is told, which dialogs the user sees
-            {"https://app.example.com/", List.of(FINE, COARSE), true, ""},
-            {"https://sso-return.example.org/", List.of(FINE, COARSE), true, ""},
-            {"https://APP.example.com:443/", List.of(FINE), true, ""},
-            {"https://evil.example.net/", List.of(FINE, COARSE), false, ""},
-            {"http://app.example.com/", List.of(FINE, COARSE), false, ""},
-            {"https://app.example.com.evil.net/", List.of(FINE, COARSE), false, ""},
-            {"null", List.of(FINE, COARSE), false, ""},
+            // origin asking, the phone's grants, what the page is told; no row shows the user a dialog
+            {"https://app.example.com/", List.of(FINE, COARSE), true},
+            {"https://sso-return.example.org/", List.of(FINE, COARSE), true},
+            {"https://APP.example.com:443/", List.of(FINE), true},
+            {"https://evil.example.net/", List.of(FINE, COARSE), false},
+            {"http://app.example.com/", List.of(FINE, COARSE), false},
+            {"https://app.example.com.evil.net/", List.of(FINE, COARSE), false},
+            {"null", List.of(FINE, COARSE), false},
             // Android 12+: the user chose "approximate"; answered from that grant, no second dialog.
-            {"https://app.example.com/", List.of(COARSE), true, ""},
-            {"https://evil.example.net/", List.of(), false, ""},
+            {"https://app.example.com/", List.of(COARSE), true},
+            {"https://evil.example.net/", List.of(), false},
         };
         for (Object[] p : prompts) {
             Phone.reset();

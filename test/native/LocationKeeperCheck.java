@@ -1,4 +1,9 @@
 import com.varnholt.shell.location.AppLocationModule;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Paths;
+import java.util.regex.Matcher;
+import java.util.regex.Pattern;
 import com.varnholt.shell.location.LocationKeeperRules;
 
 /** The location service's rules per Android version, as AppLocationService and AppLocationModule apply them. */
@@ -21,6 +26,9 @@ public class LocationKeeperCheck {
         Checks.equal("no title gives the default", LocationKeeperRules.DEFAULT_TITLE, LocationKeeperRules.title(null));
         Checks.equal("a blank title gives the default", LocationKeeperRules.DEFAULT_TITLE, LocationKeeperRules.title("  "));
         Checks.isTrue("a start is asked for only while the activity is resumed", LocationKeeperRules.mayStart(true) && !LocationKeeperRules.mayStart(false));
-        Checks.equal("JavaScript finds the module under the name it asks for", "AppLocationService", AppLocationModule.NAME);
+        // The name the app's JavaScript reads from NativeModules, taken from its source, not typed again here.
+        String source = new String(Files.readAllBytes(Paths.get(System.getProperty("native.root"), "src/platform/location/index.ts")), StandardCharsets.UTF_8);
+        Matcher asked = Pattern.compile("\\(NativeModules as \\{ (\\w+)\\?").matcher(source);
+        Checks.equal("JavaScript finds the module under the name it asks for", asked.find() ? asked.group(1) : "(no NativeModules read in index.ts)", AppLocationModule.NAME);
     }
 }

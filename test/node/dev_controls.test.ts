@@ -27,6 +27,9 @@ const put = (body: unknown, headers: Record<string, string> = { 'content-type': 
 const current = async () => ((await (await fetch(`${base}__dev/version-case`)).json()) as { current: string }).current;
 
 describe("the panel's version case on the local app server", () => {
+  // Each test meets the file's own case, whatever the one before it switched to.
+  afterEach(() => put({ case: 'same' }));
+
   it('lists the cases of the file; the preview switches the record to another one', async () => {
     expect(await (await fetch(`${base}__dev/version-case`)).json()).toEqual({ current: 'same', file: 'same', names: ['same', 'optional', 'forced', 'noH5', 'fail'] });
     const answer = await put({ case: 'forced' });
@@ -34,7 +37,6 @@ describe("the panel's version case on the local app server", () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(PREVIEW);
     const record = (await (await fetch(`${base}api/appVersion`)).json()) as { data: { versionCode: string } };
     expect(record.data.versionCode).toBe('20');
-    await put({ case: 'same' });
   });
 
   it.each<[string, unknown, Record<string, string>, number]>([

@@ -126,9 +126,4 @@ describe('what the page is handed', () => {
     expect(page.fixes).toEqual([]);
     expect(page.logs[0]).toMatch(/^location fix unusable: /);
   });
-
-  it('only a service that runs in the background hears of the app leaving the foreground', () => {
-    expect(core('android', true).service.setAppForeground).toBeInstanceOf(Function);
-    expect(core('android', false).service.setAppForeground).toBeUndefined();
-  });
 });

@@ -12,7 +12,7 @@ import type * as PrefetchModule from '../../src/pages/start_up_prefetch';
 import type { AppPackageInfo } from '../../src/platform/package_info/types';
 import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { fakeServices } from '../support/fake_services';
-import { type LocalServer, reply } from '../support/local_server';
+import { type LocalServer, reply, until } from '../support/local_server';
 import { startPageServers } from '../support/page_server';
 
 let app: LocalServer;
@@ -41,10 +41,6 @@ afterEach(() => {
 const record = (versionCode: string) => JSON.stringify({ success: true, data: { versionCode, versionName: '1.1.0', force: '0', description: 'notes', title: 'T', h5Version: '28' } });
 const address = (code: string, version = '1.0.0') => `${app.url}wxapp/?version=${version}&appid=android&versionCode=${code}`;
 
-/** Lets real I/O and promise chains run until `done` holds (or gives up after a while). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 type Fake = ReturnType<typeof fakeServices>;
 

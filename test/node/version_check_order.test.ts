@@ -4,7 +4,7 @@ import { ToastOverlay } from '../../src/platform/toast/short_toasts';
 import { WebViewController } from '../../src/platform/webview/controller';
 import { NO_UPDATE_CALL } from '../../src/utils/js_calls';
 import { fakeServices } from '../support/fake_services';
-import { type LocalServer, reply } from '../support/local_server';
+import { type LocalServer, reply, until } from '../support/local_server';
 import { startPageServers } from '../support/page_server';
 
 let app: LocalServer;
@@ -30,7 +30,7 @@ describe('a version check asked for by the page', () => {
     });
     state.getVersionInfo(true);
     state.getVersionInfo(true);
-    for (let i = 0; i < 400 && order.length < 3; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => order.length >= 3);
     expect(order).toEqual([NO_UPDATE_CALL, NO_UPDATE_CALL, 'store h5Version=28']);
     expect(app.requests).toHaveLength(1);
   });
@@ -47,7 +47,7 @@ describe("the page's check on its own", () => {
     controller.attach((js) => void calls.push(js));
     const deps = { services: fake.services, page: { name: '/browserPage', overlay: new ToastOverlay() }, record, installed: { buildNumber: '11', version: '1.0.3' }, changeScreen: (c: ScreenChange) => void screen.push(c) };
     new PageVersionCheck(deps, controller).run();
-    for (let i = 0; i < 400 && calls.length < 1; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => calls.length >= 1);
     expect(calls).toEqual([expect.stringMatching(/^uni\.tui\.showUpdate\(/)]);
     expect(record.info?.versionCode).toBe('12');
     expect(screen).toEqual([]);

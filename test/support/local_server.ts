@@ -51,3 +51,8 @@ export function reply(status: number, body: string | Buffer, contentType = 'appl
     res.end(body);
   };
 }
+
+/** Lets real I/O and promise chains run until `done` holds (or gives up after a while); no timer involved. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+}
