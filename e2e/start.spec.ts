@@ -27,7 +27,7 @@ test.describe('the preview starts with the phone', () => {
   test('?server= without its scheme is refused in the panel, with the way to write it', async ({ page }) => {
     await page.goto('/?server=127.0.0.1:5770');
     await expect(page.getByTestId('panel-server-refused')).toHaveText(
-      "?server=127.0.0.1:5770 is refused (not an absolute address): write it with its scheme, ?server=http://127.0.0.1:5770; the build's app server is used",
+      "?server=127.0.0.1:5770 is refused: not a web address (not an absolute address); write it with its scheme, ?server=http://127.0.0.1:5770; the build's app server is used",
     );
   });
 });

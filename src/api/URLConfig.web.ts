@@ -1,8 +1,14 @@
 import { previewSetting } from '../platform/os/preview_settings';
-import { readWebAddress } from '../utils/web_address';
+import { checkServerAddress } from './dev_server_link';
 import { type URLConfig, urlConfigFor } from './url_config';
 
 export type { URLConfig } from './url_config';
+
+/** `?server=` read as an app server's address is read everywhere (the dev-server link's check), or null when absent. */
+function serverSetting(): { value: string; read: ReturnType<typeof checkServerAddress> } | null {
+  const value = previewSetting('server');
+  return value === null ? null : { value, read: checkServerAddress(value) };
+}
 
 /**
  * Why `?server=` is refused, with the way to write it, or null when it is
@@ -11,12 +17,12 @@ export type { URLConfig } from './url_config';
  * build's server, and the panel says so.
  */
 export function refusedServerSetting(): string | null {
-  const value = previewSetting('server');
-  if (value === null) return null;
-  const address = readWebAddress(value);
-  if (typeof address !== 'string') return null;
-  const schemeLess = !/^[a-z][a-z0-9+.-]*:\/\//i.test(value) && typeof readWebAddress(`http://${value}`) !== 'string';
-  return `?server=${value} is refused (${address})${schemeLess ? `: write it with its scheme, ?server=http://${value}` : ''}; the build's app server is used`;
+  const setting = serverSetting();
+  if (setting === null || 'server' in setting.read) return null;
+  // A password in the address is not shown again in the panel.
+  const value = setting.value.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1***@');
+  const schemeLess = !/^[a-z][a-z0-9+.-]*:\/\//i.test(value) && 'server' in checkServerAddress(`http://${value}`);
+  return `?server=${value} is refused: ${setting.read.refused}${schemeLess ? `; write it with its scheme, ?server=http://${value}` : ''}; the build's app server is used`;
 }
 
 /**
@@ -25,7 +31,6 @@ export function refusedServerSetting(): string | null {
  * one is refused (refusedServerSetting). Phones build theirs in URLConfig.ts, without this.
  */
 export function readURLConfig(): URLConfig {
-  const value = previewSetting('server');
-  const address = value === null ? 'unreadable' : readWebAddress(value);
-  return urlConfigFor(typeof address === 'string' ? null : value);
+  const setting = serverSetting();
+  return urlConfigFor(setting !== null && 'server' in setting.read ? setting.read.server : null);
 }
