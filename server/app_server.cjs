@@ -51,11 +51,16 @@ function createAppState() {
 function createAppServer({ dataFile = path.join(here, 'data/versions.json'), previewOrigin, versionCase, lanAddresses = [] }) {
   const state = createAppState();
   const wxapp = path.join(here, 'wxapp');
+  // The record file at each request, so edits show at once, and the case it serves unless a test or the panel chose one.
+  const readRecords = async () => {
+    const data = JSON.parse(await readFile(dataFile, 'utf8'));
+    return { data, current: versionCase ?? process.env.VERSION_CASE ?? data.current };
+  };
   const devControls = createDevControls({
     previewOrigin,
     readCases: async () => {
-      const data = JSON.parse(await readFile(dataFile, 'utf8'));
-      return { current: versionCase ?? process.env.VERSION_CASE ?? data.current, names: Object.keys(data.cases) };
+      const { data, current } = await readRecords();
+      return { current, names: Object.keys(data.cases) };
     },
     chosenCase: () => state.override?.case ?? null,
     chooseCase: (name) => (state.override = { case: name }),
@@ -74,8 +79,8 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
       async handle(req, res) {
         const { override } = state;
         if (override && override.status) return reply(res, override.status, override.body ?? '', { 'content-type': override.contentType ?? 'application/json; charset=utf-8' });
-        const data = JSON.parse(await readFile(dataFile, 'utf8'));
-        const name = override?.case ?? versionCase ?? process.env.VERSION_CASE ?? data.current;
+        const { data, current } = await readRecords();
+        const name = override?.case ?? current;
         const record = data.cases[name];
         if (!record) return reply(res, 404, `no version case ${JSON.stringify(name)}`);
         // "%APP_SERVER%" in a record stands for this server's own address, whatever port it runs on.
