@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A decoded JSON value with its number kinds kept apart: a JSON integer
  * (no fraction, no exponent, within signed 64 bits) is a `bigint`, any other
@@ -25,9 +23,121 @@ function parseNumber(text: string): number | bigint {
  * Decodes a JSON text into typed values; throws a SyntaxError on malformed
  * text. A key that appears twice in an object takes its last value, as the
  * JSON readers of servers and browsers do.
+ *
+ * Read here rather than by JSON.parse, which makes every number a double; each
+ * number's text goes to `parseNumber`. Strings are decoded by JSON.parse itself,
+ * so escapes and lone surrogates come out as a browser reads them.
  */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  let at = 0;
+
+  const fail = (): never => {
+    throw new SyntaxError(at < text.length ? `unexpected ${JSON.stringify(text[at])} at position ${at}` : 'unexpected end of the JSON text');
+  };
+  const space = () => {
+    while (WHITESPACE.has(text[at])) at++;
+  };
+  /** Moves past `char`, or fails. */
+  const expect = (char: string) => {
+    if (text[at] !== char) fail();
+    at++;
+  };
+  const digits = () => {
+    const from = at;
+    while (isDigit(text[at])) at++;
+    if (at === from) fail();
+  };
+
+  const string = (): string => {
+    const from = at++;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      // A raw control character (NaN: the text's end) is no JSON; JSON.parse checks the escapes.
+      if (!(code >= 0x20)) fail();
+      at += code === 0x5c ? 2 : 1;
+      if (code === 0x22) return JSON.parse(text.slice(from, at)) as string;
+    }
+  };
+
+  const number = (): number | bigint => {
+    const from = at;
+    if (text[at] === '-') at++;
+    if (text[at] === '0') at++;
+    else digits();
+    if (text[at] === '.') {
+      at++;
+      digits();
+    }
+    if (text[at] === 'e' || text[at] === 'E') {
+      at++;
+      if (text[at] === '+' || text[at] === '-') at++;
+      digits();
+    }
+    return parseNumber(text.slice(from, at));
+  };
+
+  /** The items of an array or the members of an object, up to `close`; `item` reads one. */
+  const items = (close: string, item: () => void) => {
+    at++;
+    space();
+    if (text[at] === close) {
+      at++;
+      return;
+    }
+    for (;;) {
+      item();
+      if (text[at] !== ',') break;
+      at++;
+    }
+    expect(close);
+  };
+
+  const value = (): JsonValue => {
+    space();
+    const c = text[at];
+    let result: JsonValue;
+    if (c === '{') {
+      const object: JsonObject = {};
+      items('}', () => {
+        space();
+        if (text[at] !== '"') fail();
+        const key = string();
+        space();
+        expect(':');
+        // Defined, not assigned: "__proto__" is an own key, as JSON.parse makes it, and never the prototype.
+        Object.defineProperty(object, key, { value: value(), enumerable: true, writable: true, configurable: true });
+      });
+      result = object;
+    } else if (c === '[') {
+      const array: JsonValue[] = [];
+      items(']', () => array.push(value()));
+      result = array;
+    } else if (c === '"') result = string();
+    else if (c === '-' || isDigit(c)) result = number();
+    else {
+      const literal = LITERALS.find(([word]) => text.startsWith(word, at)) ?? fail();
+      at += literal[0].length;
+      result = literal[1];
+    }
+    space();
+    return result;
+  };
+
+  const result = value();
+  if (at < text.length) fail();
+  return result;
+}
+
+const WHITESPACE = new Set([' ', '\t', '\n', '\r']);
+
+const LITERALS: ReadonlyArray<readonly [string, JsonValue]> = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+];
+
+function isDigit(c: string | undefined): boolean {
+  return c !== undefined && c >= '0' && c <= '9';
 }
 
 /** A JSON object (not an array, not null). */

@@ -54,3 +54,86 @@ describe('a key that appears twice', () => {
     expect(Object.fromEntries(Object.entries(json))).toStrictEqual(expected);
   });
 });
+
+/** A read value with every number a double (an integer -0 reads as 0n, so -0 counts as 0). */
+function asDoubles(value: unknown): unknown {
+  if (typeof value === 'bigint' || typeof value === 'number') return Number(value) + 0;
+  if (Array.isArray(value)) return value.map(asDoubles);
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asDoubles(v)]));
+  return value;
+}
+
+/** Both readers' answer for a text: the value, or that it was refused. */
+function bothRead(text: string): { ours: unknown; browsers: unknown } {
+  const read = (f: () => unknown) => {
+    try {
+      return { value: f() };
+    } catch (error) {
+      return { refused: (error as Error).name };
+    }
+  };
+  return { ours: read(() => asDoubles(decodeJson(text))), browsers: read(() => asDoubles(JSON.parse(text))) };
+}
+
+describe('decodeJson reads what JSON.parse reads, and refuses what it refuses', () => {
+  it.each([
+    '"\\u00e9\\n\\\\\\/\\"\\b\\f\\r\\t"',
+    '"\\ud800"',
+    '"é😀"',
+    ' \t\n\r[ 1 , { } , [ ] , "" ]\r\n',
+    '{"a":{"b":{"c":[[[]]]}}}',
+    '-0.5e-3',
+    '1E+2',
+    // refused
+    '[1,]',
+    '[,1]',
+    '{"a" 1}',
+    '{"a":1 "b":2}',
+    '{a:1}',
+    '"\u0001"',
+    '"\\u12"',
+    '"\\q"',
+    '"abc',
+    '"abc\\',
+    'tru',
+    'nul',
+    'true false',
+    '1.',
+    '.5',
+    '1e',
+    '-',
+    '+1',
+    '0x1',
+    '1 2',
+    '\u00a0 1',
+    '\ufeff1',
+    '[1]]',
+    '{"a":1}}',
+  ])('%j', (text) => {
+    const { ours, browsers } = bothRead(text);
+    expect(ours).toStrictEqual(browsers);
+  });
+
+  it('agrees with JSON.parse on a thousand texts, each one character away from valid JSON', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+    const valueOf = (depth: number): unknown => {
+      const kind = Math.floor(random() * (depth > 3 ? 4 : 6));
+      if (kind === 0) return pick([0, -1, 1.5, 28, 1e21, -2.5e-7]);
+      if (kind === 1) return pick(['', 'a', 'é"\\\n', '\u2028']);
+      if (kind === 2) return pick([true, false]);
+      if (kind === 3) return null;
+      if (kind === 4) return Array.from({ length: Math.floor(random() * 4) }, () => valueOf(depth + 1));
+      return Object.fromEntries(Array.from({ length: Math.floor(random() * 4) }, (_, i) => [`k${i}`, valueOf(depth + 1)]));
+    };
+    const noise = ['', ' ', ',', ':', '"', '\\', '[', ']', '{', '}', '-', '.', 'e', '0', '1', 't', 'n'];
+    for (let n = 0; n < 1000; n++) {
+      const valid = JSON.stringify(valueOf(0), null, random() < 0.3 ? 1 : undefined);
+      const at = Math.floor(random() * (valid.length + 1));
+      const text = valid.slice(0, at) + pick(noise) + valid.slice(at + (random() < 0.5 ? 1 : 0));
+      const { ours, browsers } = bothRead(text);
+      expect({ text, ours }).toStrictEqual({ text, ours: browsers });
+    }
+  });
+});
