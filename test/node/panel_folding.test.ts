@@ -1,5 +1,6 @@
-import { PanelStore } from '../../src/platform/device_events/panel_store';
-import { foldInto, foldKey, type PanelEntry } from '../../src/platform/device_events/folding';
+import { PanelFeed } from '../../src/platform/device_events/panel_feed';
+import { PanelStore } from '../../web/panel/panel_store';
+import { foldInto, foldKey, type PanelEntry } from '../../web/panel/folding';
 import type { ShellEventBody } from '../../src/platform/device_events/types';
 import { countedText, jsonLines, rowOf } from '../../web/panel/rows';
 
@@ -48,11 +49,12 @@ describe('repeated rows are counted into one, even when they interleave', () => 
 
   it('after 48 s of fixes and calls at one place, the start-up request, its check and the load are still in the list', () => {
     jest.useFakeTimers();
-    const store = new PanelStore();
-    START_UP.forEach((body, i) => store.record(body, i));
+    const feed = new PanelFeed();
+    const store = new PanelStore(feed);
+    START_UP.forEach((body, i) => feed.record(body, i));
     for (let s = 0; s < 48; s++) {
-      store.record(fix(0), 1000 * s);
-      store.record(showGPS(0), 1000 * s + 5);
+      feed.record(fix(0), 1000 * s);
+      feed.record(showGPS(0), 1000 * s + 5);
     }
     const rows = store.rows();
     expect(rows.map((r) => `${rowOf(r.event).tag} ×${r.count}`)).toEqual(['call ×48', 'fix ×48', 'message ×1', 'web view ×1', 'check ×1', 'HTTP ×1', 'HTTP ×1']);

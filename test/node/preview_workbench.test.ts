@@ -1,5 +1,6 @@
 import { tokenAllowedFor } from '../../src/api/token_rule';
-import { PanelStore } from '../../src/platform/device_events/panel_store';
+import { PanelFeed } from '../../src/platform/device_events/panel_feed';
+import { PanelStore } from '../../web/panel/panel_store';
 import { eventLine } from '../../src/platform/device_events/event_lines';
 
 describe("the token and a preview's ?server=", () => {
@@ -27,13 +28,14 @@ describe("the device panel's store of the shell's events", () => {
   afterEach(() => jest.useRealTimers());
 
   it('keeps one list, newest first; fixes and calls of one function counted in one row; clear empties it', () => {
-    const store = new PanelStore();
-    store.record({ kind: 'message.received', message: 'updateVersion' }, 1);
-    store.record({ kind: 'location.fix', latitude: 1, longitude: 2, text: '1.0, 2.0' }, 2);
-    store.record({ kind: 'location.fix', latitude: 1, longitude: 3, text: '1.0, 3.0' }, 3);
-    store.add('open baidumap://x');
-    store.record({ kind: 'call', js: 'uni.tui.showGPS("1","2")', sent: true }, 5);
-    store.record({ kind: 'call', js: 'uni.tui.showGPS("1","3")', sent: true }, 6);
+    const feed = new PanelFeed();
+    const store = new PanelStore(feed);
+    feed.record({ kind: 'message.received', message: 'updateVersion' }, 1);
+    feed.record({ kind: 'location.fix', latitude: 1, longitude: 2, text: '1.0, 2.0' }, 2);
+    feed.record({ kind: 'location.fix', latitude: 1, longitude: 3, text: '1.0, 3.0' }, 3);
+    feed.add('open baidumap://x');
+    feed.record({ kind: 'call', js: 'uni.tui.showGPS("1","2")', sent: true }, 5);
+    feed.record({ kind: 'call', js: 'uni.tui.showGPS("1","3")', sent: true }, 6);
     expect(store.rows().map((r) => [r.event.kind, r.count])).toEqual([
       ['call', 2],
       ['phone', 1],
@@ -47,24 +49,46 @@ describe("the device panel's store of the shell's events", () => {
   });
 
   it('learns from typed events, never from log text, whether the server answers and what the last check came to', () => {
-    const store = new PanelStore();
+    const feed = new PanelFeed();
+    const store = new PanelStore(feed);
     const url = 'http://s/api/appVersion';
-    store.record({ kind: 'http.request', url, options: {}, headers: [] });
-    store.record({ kind: 'http.reply', url, status: 200, statusText: 'OK', finalUrl: url, headers: [], body: '{"success":false}' });
-    store.record({ kind: 'check', fromPage: false, verdict: 'failed', action: 'web app at the stored bundle', failure: { reason: 'success-false', field: 'success', detail: 'success false' } });
+    feed.record({ kind: 'http.request', url, options: {}, headers: [] });
+    feed.record({ kind: 'http.reply', url, status: 200, statusText: 'OK', finalUrl: url, headers: [], body: '{"success":false}' });
+    feed.record({ kind: 'check', fromPage: false, verdict: 'failed', action: 'web app at the stored bundle', failure: { reason: 'success-false', field: 'success', detail: 'success false' } });
     expect(store.serverNote()).toEqual({ answers: true, detail: 'answered 200 OK' });
     expect(store.versionCheck()).toMatchObject({ verdict: 'failed', status: '200 OK', failure: { reason: 'success-false' } });
-    store.record({ kind: 'http.failed', url, failure: { reason: 'transport', detail: 'request to http://s/api/appVersion failed: ECONNREFUSED' } });
+    feed.record({ kind: 'http.failed', url, failure: { reason: 'transport', detail: 'request to http://s/api/appVersion failed: ECONNREFUSED' } });
     expect(store.serverNote()).toEqual({ answers: false, detail: 'request to http://s/api/appVersion failed: ECONNREFUSED' });
     // A line that merely looks like a request changes nothing.
-    store.record({ kind: 'note', text: '*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 200 OK', failed: false });
+    feed.record({ kind: 'note', text: '*** Response ***\nuri: http://s/api/appVersion\nstatusCode: 200 OK', failed: false });
     expect(store.serverNote().answers).toBe(false);
   });
 
   it('keeps the address the web view loaded', () => {
-    const store = new PanelStore();
-    store.record({ kind: 'webview.load', url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished' }, 9);
+    const feed = new PanelFeed();
+    const store = new PanelStore(feed);
+    feed.record({ kind: 'webview.load', url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished' }, 9);
     expect(store.webView()).toEqual({ url: 'http://s/wxapp/?version=1.0.0&appid=android&versionCode=27', state: 'finished', time: 9 });
+  });
+});
+
+describe("the feed the device panel reads, which the shell writes before the panel's chunk has come", () => {
+  it('hands the panel the events from before it came, in order, then each as it happens, and keeps none itself', () => {
+    const feed = new PanelFeed();
+    feed.record({ kind: 'http.request', url: 'http://s/api/appVersion', options: {}, headers: [] }, 1);
+    feed.add('open baidumap://x');
+    const read: string[] = [];
+    feed.read((event) => read.push(event.kind));
+    feed.record({ kind: 'toast', style: 'short', text: 't' }, 3);
+    expect(read).toEqual(['http.request', 'phone', 'toast']);
+  });
+
+  it('holds only the latest 300 events while nobody reads them', () => {
+    const feed = new PanelFeed();
+    for (let i = 0; i < 310; i++) feed.record({ kind: 'note', text: String(i), failed: false }, i);
+    const times: number[] = [];
+    feed.read((event) => times.push(event.time));
+    expect([times.length, times[0], times[299]]).toEqual([300, 10, 309]);
   });
 });
 

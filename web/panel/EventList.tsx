@@ -1,7 +1,7 @@
 import { memo, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { Pressable } from '../../src/ui/Pressable';
-import { deviceEvents, type PanelEntry } from '../../src/platform/preview/index.web';
+import { panelStore, type PanelEntry } from './panel_store';
 import { copyText } from './clipboard';
 import { Link, Section } from './parts';
 import { countedText, jsonLine, jsonLines, listed, rowOf, timeText } from './rows';
@@ -15,7 +15,7 @@ const LONG_ROW = 160;
 
 /** Everything the shell and the phone did, newest first, with times; rows open and copy; "copy all" as JSON lines; "clear" empties it. */
 export function EventList() {
-  const entries = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.rows).filter((entry) => listed(entry.event));
+  const entries = useSyncExternalStore(panelStore.subscribe, panelStore.rows).filter((entry) => listed(entry.event));
   const [copied, setCopied] = useState<string | null>(null);
   const copyAll = () => void copyText(jsonLines(entries)).then((ok) => setCopied(ok ? `${entries.length} rows copied as JSON lines` : 'the browser refused to copy'));
   return (
@@ -25,7 +25,7 @@ export function EventList() {
       control={
         <View style={styles.row}>
           <Link label="copy all" onPress={copyAll} testID="panel-copy-all" />
-          <Link label="clear" onPress={deviceEvents.clear} testID="panel-clear" />
+          <Link label="clear" onPress={panelStore.clear} testID="panel-clear" />
         </View>
       }
     >

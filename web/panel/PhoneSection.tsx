@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents } from '../../src/platform/preview/index.web';
+import { panelStore } from './panel_store';
 import { Section } from './parts';
 import { timeText } from './rows';
 import { styles } from './styles';
@@ -19,7 +19,7 @@ const timeAttribute = (time: number) => ({ dataSet: { time: timeText(time) } }) 
 
 /** What a phone itself would do (another app opened, a package installed, the close request), newest first. */
 export function PhoneSection() {
-  const entries = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.rows);
+  const entries = useSyncExternalStore(panelStore.subscribe, panelStore.rows);
   const phone = entries.filter((entry) => entry.event.kind === 'phone');
   return (
     <Section title="The phone did" hint="other apps opened, installs, the close request; newest first">

@@ -1,25 +1,26 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents, httpFetch, previewAppServer, refusedServerSetting } from '../../src/platform/preview/index.web';
+import { httpFetch, previewAppServer, refusedServerSetting } from '../../src/platform/preview/index.web';
+import { panelStore } from './panel_store';
 import { Dot, Link, Section } from './parts';
 import { styles } from './styles';
 
 // Whether anything answers at the app server's address: any HTTP status will do.
 async function probeServer(): Promise<void> {
-  deviceEvents.setServer({ answers: null, detail: 'asking…' });
+  panelStore.setServer({ answers: null, detail: 'asking…' });
   try {
     const reply = await httpFetch(previewAppServer(), { method: 'GET', redirect: 'manual' });
     await reply.body?.cancel();
-    deviceEvents.setServer({ answers: true, detail: `answers (HTTP ${reply.status} at /)` });
+    panelStore.setServer({ answers: true, detail: `answers (HTTP ${reply.status} at /)` });
   } catch (error) {
-    deviceEvents.setServer({ answers: false, detail: `no answer: ${error instanceof Error ? error.message : String(error)}` });
+    panelStore.setServer({ answers: false, detail: `no answer: ${error instanceof Error ? error.message : String(error)}` });
   }
 }
 
 /** The app server in use and whether it answers, and the address the web view loaded. */
 export function ServerSection() {
-  const server = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.serverNote);
-  const webView = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.webView);
+  const server = useSyncExternalStore(panelStore.subscribe, panelStore.serverNote);
+  const webView = useSyncExternalStore(panelStore.subscribe, panelStore.webView);
   const refused = refusedServerSetting();
   return (
     <Section title="App server">

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents, type CheckNote } from '../../src/platform/preview/index.web';
+import { deviceEvents } from '../../src/platform/preview/index.web';
+import { panelStore, type CheckNote } from './panel_store';
 import { restartApp } from './dev_controls';
 import { Chip, Dot, Section } from './parts';
 import { chooseVersionCase, versionCases } from './version_cases';
@@ -66,7 +67,7 @@ function VersionCases() {
 
 /** The last version check: its verdict, the reply's status and the record field by field; and the server's record case. */
 export function VersionSection() {
-  const check = useSyncExternalStore(deviceEvents.subscribe, deviceEvents.versionCheck);
+  const check = useSyncExternalStore(panelStore.subscribe, panelStore.versionCheck);
   return (
     <Section title="Last version check">
       <VersionCases />

@@ -1,4 +1,5 @@
-import { isRequestFailure, type PanelEntry, type Failure, type FailureReason, type MapApp, type ShellEvent } from '../../src/platform/preview/index.web';
+import { isRequestFailure, type Failure, type FailureReason, type MapApp, type ShellEvent } from '../../src/platform/preview/index.web';
+import type { PanelEntry } from './folding';
 
 /**
  * How each event reads as a row of the device panel: a tag, a text, and

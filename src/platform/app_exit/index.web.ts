@@ -1,5 +1,5 @@
 import { consoleLog } from '../log';
-import { deviceEvents } from '../device_events/panel_store';
+import { deviceEvents } from '../device_events/panel_feed';
 import { osName } from '../os/index.web';
 import { ExitTasks } from './exit_tasks';
 import type { AppExit } from './types';

@@ -1,4 +1,4 @@
-import { deviceEvents } from '../device_events/panel_store';
+import { deviceEvents } from '../device_events/panel_feed';
 import { StatusBarArea } from './status_bar_area';
 import type { SystemChrome } from './types';
 

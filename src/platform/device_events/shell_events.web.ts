@@ -1,5 +1,5 @@
 import { consoleLog } from '../log';
-import { deviceEvents } from './panel_store';
+import { deviceEvents } from './panel_feed';
 import { linesOf } from './event_lines';
 import type { ShellEvents } from './types';
 

@@ -109,6 +109,16 @@ export type ShellEventBody =
 /** One event as it happened. `time` is milliseconds since the epoch. */
 export type ShellEvent = ShellEventBody & { time: number };
 
+/** Something the phone itself did: another app opened, a package installed, the close request. */
+export interface PhoneEvent {
+  kind: 'phone';
+  text: string;
+  time: number;
+}
+
+/** What the preview's panel is told: the shell's events and the phone's doings. */
+export type PanelEvent = ShellEvent | PhoneEvent;
+
 /** The service the shell reports through. */
 export type ShellEvents = (event: ShellEventBody) => void;
 

@@ -1,4 +1,4 @@
-import { deviceEvents } from '../device_events/panel_store';
+import { deviceEvents } from '../device_events/panel_feed';
 import { httpFetchUpTo } from '../http/index.web';
 import { isPrivateHost } from '#/wire/local_hosts.cjs';
 import { previewSetting } from '../os/preview_settings';

@@ -5,7 +5,7 @@
  */
 export { previewHome } from '../app_state/preview_home';
 export { pressBack } from '../back_key/index.web';
-export { deviceEvents } from '../device_events/panel_store';
+export { deviceEvents } from '../device_events/panel_feed';
 export { FRESH_INSTALL_PARAM } from '../store/index.web';
 export { reloadWebApp } from '../webview/preview_reload.web';
 export { webAppFrame } from '../webview/preview_frame.web';

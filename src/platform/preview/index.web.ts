@@ -9,9 +9,9 @@ import { readURLConfig } from '#/api/URLConfig.web';
 export { refusedServerSetting } from '#/api/URLConfig.web';
 
 export { deviceEvents, FRESH_INSTALL_PARAM, pressBack, previewHome, reloadWebApp } from './frame.web';
-export type { CheckNote, PanelEntry } from '../device_events/panel_store';
+export type { PanelFeed } from '../device_events/panel_feed';
 export { isRequestFailure } from '../device_events/event_lines';
-export type { Failure, FailureReason, MapApp, ShellEvent } from '../device_events/types';
+export type { CheckVerdict, Failure, FailureReason, MapApp, PanelEvent, ShellEvent } from '../device_events/types';
 export { relayAvailable, httpFetch } from '../http/index.web';
 export { NETWORK_CONDITIONS, NETWORK_LABELS, networkCondition, setNetworkCondition, subscribeNetworkCondition } from '../http/network_setting';
 export { parseLatLng, PLACES, SPEEDS_KMH, type LocationSetting } from '../location/location_setting';

@@ -1,4 +1,4 @@
-import { deviceEvents } from '../device_events/panel_store';
+import { deviceEvents } from '../device_events/panel_feed';
 import { previewSetting } from '../os/preview_settings';
 import type { UrlLauncher } from './types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { frameHistory, pressBack } from '../back_key/index.web';
-import { deviceEvents } from '../device_events/panel_store';
+import { deviceEvents } from '../device_events/panel_feed';
 import { httpFetch, relayAvailable } from '../http/index.web';
 import { networkCondition } from '../http/network_setting';
 import { readBridgeMessage, type ToBridgeMessage } from './frame_protocol';

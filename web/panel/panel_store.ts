@@ -1,8 +1,7 @@
-import { Emitter } from '#/utils/emitter';
+import { deviceEvents, Emitter, type CheckVerdict, type Failure, type PanelEvent, type PanelFeed } from '../../src/platform/preview/index.web';
 import { foldInto, type PanelEntry } from './folding';
-import type { CheckVerdict, Failure, ShellEvent, ShellEventBody } from './types';
 
-export type { PanelEntry, PhoneEvent } from './folding';
+export type { PanelEntry } from './folding';
 
 /** Whether the app server answers, as the panel last found. */
 export interface ServerNote {
@@ -39,10 +38,10 @@ const COUNT_REDRAW_MS = 3000;
 const VERSION_PATH = 'api/appVersion';
 
 /**
- * What the shell and the phone did, kept for the preview's device panel as
- * the typed events the services reported (never read back from log text):
- * one list, newest first, with the last version check's verdict and whether
- * the app server answers. On phones nobody reads it.
+ * The device panel's picture of what the shell and the phone did, from the
+ * typed events of the feed it reads (never from log text): one list, newest
+ * first, with the last version check's verdict, whether the app server
+ * answers, and where the web view is.
  */
 class PanelStore {
   private entries: readonly PanelEntry[] = [];
@@ -54,29 +53,14 @@ class PanelStore {
   // Set by the start-up version check's reply or failure, and by the panel's "ask again".
   private server: ServerNote = { answers: null, detail: 'not asked yet' };
   private loaded: WebViewNote | null = null;
-  private closed = false;
   private readonly changes = new Emitter();
 
-  /** One event the shell reported, stamped now. */
-  record(body: ShellEventBody, time = Date.now()): void {
-    const event = { ...body, time } as ShellEvent;
-    this.learn(event);
-    this.push(event);
-  }
-
-  /** Something the phone did. */
-  add(text: string): void {
-    this.push({ kind: 'phone', text, time: Date.now() });
-  }
-
-  /**
-   * Something the preview's web view did that no service reports: a call it
-   * posted into the frame, a message or link it ignored, anything else.
-   */
-  log(kind: 'call' | 'ignored' | 'other', text: string): void {
-    if (kind === 'call') this.record({ kind: 'call', js: text, sent: true });
-    else if (kind === 'ignored') this.record({ kind: 'message.ignored', detail: text });
-    else this.record({ kind: 'note', text, failed: false });
+  /** Reads `feed` from its first event on. */
+  constructor(feed: PanelFeed) {
+    feed.read((event) => {
+      if (event.kind !== 'phone') this.learn(event);
+      this.push(event);
+    });
   }
 
   /** Forgets every row and the last check; the server note and the closed app stay as they are. */
@@ -87,7 +71,7 @@ class PanelStore {
   };
 
   // What an event tells the sections above the list: the last check, whether the server answers.
-  private learn(event: ShellEvent): void {
+  private learn(event: Exclude<PanelEvent, { kind: 'phone' }>): void {
     if (event.kind === 'http.reply' && event.url.includes(VERSION_PATH)) {
       this.lastVersionStatus = `${event.status} ${event.statusText}`;
       // A reply of any status means the server answers.
@@ -108,7 +92,7 @@ class PanelStore {
     }
   }
 
-  private push(event: PanelEntry['event']): void {
+  private push(event: PanelEvent): void {
     const { entries, counted } = foldInto(this.entries, event, () => this.nextId++, KEPT);
     this.entries = entries;
     this.scheduleRedraw(!counted);
@@ -132,11 +116,6 @@ class PanelStore {
     this.changes.emit();
   }
 
-  setClosed(closed: boolean): void {
-    this.closed = closed;
-    this.changes.emit();
-  }
-
   /** Every row, newest first. */
   rows = (): readonly PanelEntry[] => this.entries;
 
@@ -146,10 +125,8 @@ class PanelStore {
 
   webView = (): WebViewNote | null => this.loaded;
 
-  isClosed = (): boolean => this.closed;
-
   readonly subscribe = this.changes.subscribe;
 }
 
 export { PanelStore };
-export const deviceEvents = new PanelStore();
+export const panelStore = new PanelStore(deviceEvents);

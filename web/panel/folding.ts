@@ -1,15 +1,8 @@
-import type { ShellEvent } from './types';
-
-/** Something the phone itself did: another app opened, a package installed, the close request. */
-export interface PhoneEvent {
-  kind: 'phone';
-  text: string;
-  time: number;
-}
+import type { PanelEvent } from '../../src/platform/preview/index.web';
 
 /** One row of the panel; `count` says how many like it came (fixes, calls of one function, the same message again). */
 export interface PanelEntry {
-  event: ShellEvent | PhoneEvent;
+  event: PanelEvent;
   count: number;
   /** Stays with the entry while it is counted up, so that the panel redraws only what changed. */
   id: number;
