@@ -20,7 +20,7 @@ const PREVIEW_ENTRIES = [
   '^src/platform/safe_area/index\\.web\\.ts$', // that phone's window and bars
 ];
 
-/** What web/ may import of src/: the preview-facing modules (the frame's, and the panel's), the address reader the device pick needs before it, and the app's drawing parts (src/ui), which are no platform internals. */
+/** What web/ may import of src/: the preview-facing modules (the phone's at the first frame, and the workbench's), the address reader the device pick needs, and the app's drawing parts (src/ui), which are no platform internals. */
 const PREVIEW_FACING = ['^src/platform/preview/(index|frame)\\.web\\.ts$', '^src/platform/os/preview_settings\\.ts$', '^src/ui/'];
 
 /** @type {import('dependency-cruiser').IConfiguration & { forbidden: import('dependency-cruiser').IForbiddenRuleType[], phoneOnly: import('dependency-cruiser').IForbiddenRuleType[] }} */

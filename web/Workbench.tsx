@@ -7,6 +7,8 @@ import { Button } from './panel/parts';
 import { PhoneSection } from './panel/PhoneSection';
 import { PANEL_SECTIONS } from './panel/sections';
 
+export { PhoneChrome } from './PhoneChrome';
+
 /** Where DeviceFrame places the panel: its width, one or two columns, and the height it may take before it scrolls. */
 export interface WorkbenchLayout {
   columns: 1 | 2;

@@ -8,8 +8,8 @@
  * dispatches "checkVersionReady" on the window, as the phones' bridge does.
  */
 // The messages both ways, typed where the shell reads them (src/platform/webview/frame_protocol.ts).
-/** @typedef {import('../src/platform/preview/frame.web').BridgeMessage} BridgeMessage */
-/** @typedef {import('../src/platform/preview/frame.web').ToBridgeMessage} ToBridgeMessage */
+/** @typedef {import('../src/platform/preview/index.web').BridgeMessage} BridgeMessage */
+/** @typedef {import('../src/platform/preview/index.web').ToBridgeMessage} ToBridgeMessage */
 (function () {
   'use strict';
   if (window.checkVersion && window.checkVersion.native) return; // a phone's web view brought its own

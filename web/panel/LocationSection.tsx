@@ -1,8 +1,17 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { parseLatLng, PLACES, SPEEDS_KMH, previewPosition, type LocationSetting } from '../../src/platform/preview/index.web';
+import { parseLatLng, SPEEDS_KMH, previewPosition, type LocationSetting } from '../../src/platform/preview/index.web';
 import { Chip, Section } from './parts';
 import { styles } from './styles';
+
+/** A few places to stand at, in WGS-84 as satellites give them (the shell converts to BD-09). */
+const PLACES: ReadonlyArray<{ id: string; label: string; latitude: number; longitude: number }> = [
+  { id: 'changsha', label: '长沙 五一广场', latitude: 28.196, longitude: 112.977 },
+  { id: 'beijing', label: '北京 天安门', latitude: 39.908722, longitude: 116.397499 },
+  { id: 'shanghai', label: '上海 外滩', latitude: 31.23999, longitude: 121.49 },
+  // Outside China no coordinate shift applies: BD-09 differs from WGS-84 only by Baidu's own offset.
+  { id: 'berlin', label: 'Berlin', latitude: 52.520008, longitude: 13.404954 },
+];
 
 const MODES: ReadonlyArray<{ kind: LocationSetting['kind']; label: string }> = [
   { kind: 'browser', label: "this browser's location" },

@@ -1,8 +1,24 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { relayAvailable, NETWORK_CONDITIONS, NETWORK_LABELS, networkCondition, setNetworkCondition, subscribeNetworkCondition } from '../../src/platform/preview/index.web';
+import { relayAvailable, NETWORK_CONDITIONS, NETWORK_TIMING, networkCondition, setNetworkCondition, subscribeNetworkCondition, type NetworkCondition } from '../../src/platform/preview/index.web';
 import { Chip, Section } from './parts';
 import { styles } from './styles';
+
+const t = NETWORK_TIMING;
+/** What each setting is called here, and what the shell then meets. */
+const NETWORK_LABELS: Record<NetworkCondition, { label: string; effect: string }> = {
+  'as-is': { label: 'as is', effect: 'requests go out unchanged' },
+  slow: {
+    label: 'slow',
+    effect: `${t.slowFirstByteMs / 1000} s before the first byte, then ${t.slowBytesPerSecond / 1024} KB/s, on the shell's requests and the package download; the web app's page itself comes from its server at its own pace`,
+  },
+  offline: { label: 'offline', effect: 'no request gets out, each fails as on a phone without a network, and the web app\'s page does not load: "页面加载失败：网络未连接"' },
+  'server-500': { label: 'server 500', effect: "the app server answers 500 to the shell's requests, the package download and the web app's page address (the web view shows that 500 page)" },
+  trickle: {
+    label: 'trickle',
+    effect: `the shell's replies and the package come one byte every ${t.trickleIntervalMs / 1000} s (the 45 s deadline ends them); the web app's page itself comes from its server at its own pace`,
+  },
+};
 
 /**
  * The phone's network, as the preview's server plays it on the shell's

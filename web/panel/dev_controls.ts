@@ -1,4 +1,4 @@
-import { deviceEvents, FRESH_INSTALL_PARAM, previewHome, reloadWebApp } from '../../src/platform/preview/frame.web';
+import { deviceEvents, FRESH_INSTALL_PARAM, previewHome, reloadWebApp } from '../../src/platform/preview/index.web';
 
 /** "↻ Restart app": the app starts again, as reopening it on a phone would. */
 export function restartApp(): void {

@@ -5,12 +5,9 @@
  * tab, so that "restart app" starts the app on the network chosen before.
  */
 import { Emitter } from '#/utils/emitter';
-import { isNetworkCondition, NETWORK_SETTINGS, type NetworkCondition } from '#/wire/network_conditions.cjs';
+import { isNetworkCondition, type NetworkCondition } from '#/wire/network_conditions.cjs';
 
-export { NETWORK_CONDITIONS, type NetworkCondition } from '#/wire/network_conditions.cjs';
-
-/** What each setting is called in the panel, and what the shell then meets. */
-export const NETWORK_LABELS = Object.fromEntries(NETWORK_SETTINGS.map(({ name, label, effect }) => [name, { label, effect }])) as Record<NetworkCondition, { label: string; effect: string }>;
+export { DEFAULT_TIMING as NETWORK_TIMING, NETWORK_CONDITIONS, type NetworkCondition } from '#/wire/network_conditions.cjs';
 
 const STORE_KEY = 'preview-network';
 let current: NetworkCondition | null = null;

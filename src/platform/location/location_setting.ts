@@ -7,15 +7,6 @@ export type LocationSetting =
   | { kind: 'fixed'; latitude: number; longitude: number }
   | { kind: 'walk'; speedKmh: number };
 
-/** A few places to stand at, in WGS-84 as satellites give them (the shell converts to BD-09). */
-export const PLACES: ReadonlyArray<{ id: string; label: string } & LatLng> = [
-  { id: 'changsha', label: '长沙 五一广场', latitude: 28.196, longitude: 112.977 },
-  { id: 'beijing', label: '北京 天安门', latitude: 39.908722, longitude: 116.397499 },
-  { id: 'shanghai', label: '上海 外滩', latitude: 31.23999, longitude: 121.49 },
-  // Outside China no coordinate shift applies: BD-09 differs from WGS-84 only by Baidu's own offset.
-  { id: 'berlin', label: 'Berlin', latitude: 52.520008, longitude: 13.404954 },
-];
-
 /** The walk's route: about 1.2 km along Changsha's streets from 五一广场 to the river, and back. */
 export const WALK_ROUTE: readonly LatLng[] = [
   { latitude: 28.196, longitude: 112.977 },

@@ -1,20 +1,25 @@
 /**
- * What the preview's frame and panel (web/) may use of the platform: they reach
- * it only through this file (the phone's frame through frame.web.ts, its first-frame part; and the address reader os/preview_settings.ts, which
- * the frame's device pick needs before this file's modules load). Anything else
- * under src/platform stays free to change without the frame knowing.
+ * What the preview's frame and workbench (web/) may use of the platform: they
+ * reach it only through this file (and the address reader os/preview_settings.ts,
+ * which the frame's device pick needs). Anything else under src/platform stays
+ * free to change without the frame knowing.
  */
 import { readURLConfig } from '#/api/URLConfig.web';
 
 export { refusedServerSetting } from '#/api/URLConfig.web';
 
-export { deviceEvents, FRESH_INSTALL_PARAM, pressBack, previewHome, reloadWebApp } from './frame.web';
+export { previewHome } from '../app_state/preview_home';
+export { pressBack } from '../back_key/index.web';
+export { deviceEvents } from '../device_events/panel_feed';
+export { FRESH_INSTALL_PARAM } from '../store/index.web';
+export { reloadWebApp, webAppFrame } from '../webview/preview_frame.web';
+export { readBridgeMessage, type BridgeMessage, type SafeAreaInsets, type ToBridgeMessage } from '../webview/frame_protocol';
 export type { PanelFeed } from '../device_events/panel_feed';
 export { isRequestFailure } from '../device_events/event_lines';
 export type { CheckVerdict, Failure, FailureReason, MapApp, PanelEvent, ShellEvent } from '../device_events/types';
 export { relayAvailable, httpFetch } from '../http/index.web';
-export { NETWORK_CONDITIONS, NETWORK_LABELS, networkCondition, setNetworkCondition, subscribeNetworkCondition } from '../http/network_setting';
-export { parseLatLng, PLACES, SPEEDS_KMH, type LocationSetting } from '../location/location_setting';
+export { NETWORK_CONDITIONS, NETWORK_TIMING, networkCondition, setNetworkCondition, subscribeNetworkCondition, type NetworkCondition } from '../http/network_setting';
+export { parseLatLng, SPEEDS_KMH, type LocationSetting } from '../location/location_setting';
 export { previewPosition } from '../location/preview_position';
 export { osName } from '../os/index.web';
 export { PREVIEW_BUILD_NUMBER } from '../package_info/index.web';

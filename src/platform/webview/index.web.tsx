@@ -6,8 +6,8 @@ import { networkCondition } from '../http/network_setting';
 import { readBridgeMessage, type ToBridgeMessage } from './frame_protocol';
 import { checkLoad } from './load_check';
 import { isWebAppAddress } from './navigation_policy';
-import { showWebAppFrame } from './preview_frame.web';
-import { webAppReloads } from './preview_reload.web';
+import { showWebAppFrame, webAppReloads } from './preview_frame.web';
+
 import { useWebAppView, WebAppScreen } from './shared';
 import type { AppWebViewProps } from './types';
 import type { WebAppView } from './web_app_view';
