@@ -24,6 +24,23 @@ test.describe('the preview starts with the phone', () => {
     expect(order).toEqual(['main', 'Workbench']);
   });
 
+  test('the bars and the panel that come with the chunk leave the app where it is: the splash on the screen is the one drawn before', async ({ page, appServer }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(WORKBENCH, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPreview(page, appServer);
+    const splash = await page.getByTestId('splash-countdown').elementHandle();
+    await expect(page.getByTestId('navigation-bar')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('navigation-bar')).toBeVisible();
+    await expect(page.getByTestId('device-restart')).toBeVisible();
+    // Drawn afresh, the app would have started again: a new splash, its countdown from the start.
+    expect(await splash?.evaluate((element) => element.isConnected)).toBe(true);
+  });
+
   test('?server= without its scheme is refused in the panel, with the way to write it', async ({ page }) => {
     await page.goto('/?server=127.0.0.1:5770');
     await expect(page.getByTestId('panel-server-refused')).toHaveText(
