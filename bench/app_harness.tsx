@@ -1,7 +1,6 @@
 // Starts the real app (splash, then the browser page) on fake phone services
 // and hands back the browser page's state, for the in-process benchmarks.
 import { act, render } from '@testing-library/react-native';
-import { preloadBrowserPage } from '../src/routes/browser_page_route';
 import { MyApp } from '../src/app/MyApp';
 import { linesOf } from '../src/platform/device_events/event_lines';
 import type { _BrowserPageState } from '../src/pages/browser_state';
@@ -47,10 +46,8 @@ export async function startApp(): Promise<RunningApp> {
   const fake = fakeServices({ fetch: loopbackFetch, log, events: linesOf(log) });
   const kept = keepBrowserState();
   const view = render(<MyApp services={fake.services} createState={kept.createState} />);
-  // The browser page's code arrives while the splash counts down.
-  await act(async () => {
-    await preloadBrowserPage();
-  });
+  // The start-up request goes out while the splash counts down.
+  await act(async () => {});
   act(() => {
     jest.advanceTimersByTime(2000);
   });

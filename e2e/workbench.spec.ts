@@ -264,20 +264,6 @@ test.describe('the device panel', () => {
 });
 
 test.describe('what the app draws in the browser', () => {
-  test('a failed code bundle shows a retry, and the retry brings the page', async ({ page, appServer }) => {
-    let refused = 0;
-    await page.route('**/_expo/static/js/web/BrowserPage-*.js', (route) => {
-      refused += 1;
-      return route.abort();
-    });
-    await openAt(page, appServer);
-    await expect(page.getByTestId('browser-load-failed')).toBeVisible();
-    expect(refused).toBeGreaterThan(0);
-    await page.unroute('**/_expo/static/js/web/BrowserPage-*.js');
-    await page.getByTestId('browser-load-retry').click();
-    await expect(page.getByTestId('webview-screen')).toBeVisible();
-  });
-
   test('a short toast lets a touch through to the web app beneath', async ({ page, appServer }) => {
     await appServer.setVersion({ status: 202, body: '' });
     await openAt(page, appServer);

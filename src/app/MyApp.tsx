@@ -4,13 +4,12 @@ import { dismissStaticSplash } from '../platform/frame';
 import { deviceLocales } from '../platform/locale';
 import { initialSafeAreaMetrics, SafeAreaProvider } from '../platform/safe_area';
 import { WebViewWarmUp } from '../platform/webview/warm_up';
-import type { VersionReply } from '../pages/browser/version_check';
+import { fetchVersionInfo, type VersionReply } from '../pages/browser/version_check';
 import { StartUpPrefetch } from '../pages/start_up_prefetch';
 import type { Services } from '../platform/services';
 import { ShortToastLayer } from '../platform/toast/ShortToastLayer';
 import { TipToastLayer } from '../platform/toast/TipToastLayer';
 import { AppNavigator } from '../routes/AppNavigator';
-import { preloadBrowserPage } from '../routes/browser_page_route';
 import { NavigatorState } from '../routes/navigator_state';
 import type { PageContext } from '../pages/page_context';
 import { Routes, type PageRoute } from '../routes/Routes';
@@ -54,15 +53,11 @@ export function MyApp({
     n.pushNamed(initialRoute);
     return n;
   }, [initialRoute]);
-  // Made here, once: the splash starts it, the browser page takes its reply. The request's
-  // code comes with the browser page's, which the splash fetches anyway.
-  const [startUp] = useState(
-    () => new StartUpPrefetch<VersionReply>((page) => preloadBrowserPage().then((m) => m.fetchVersionInfo(services, page))),
-  );
+  // Made here, once: the splash starts it, the browser page takes its reply.
+  const [startUp] = useState(() => new StartUpPrefetch<VersionReply>((page) => fetchVersionInfo(services, page)));
   // Loaded with the locale; no screen of the app reads them.
   useMemo(() => loadLabels(localizationsDelegates(), resolveLocale(deviceLocales())), []);
-  // The app's own first page is drawn now: the page's early splash can go. (The browser page's
-  // code comes with the splash's start-up request, or with the page's own route.)
+  // The app's own first page is drawn now: the page's early splash can go.
   useEffect(() => dismissStaticSplash(), []);
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics}>

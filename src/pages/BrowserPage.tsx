@@ -11,9 +11,6 @@ import type { DownloadProgress } from './download_progress_state';
 import { UpgradePromptView } from './UpgradePromptView';
 import { usePageState } from './usePageState';
 
-// The splash makes the start-up version request with this page's own request code.
-export { fetchVersionInfo } from './browser/version_check';
-
 /** The app's main page: the web app over the whole screen, or the placeholder picture. */
 export function BrowserPage({ context }: { context: PageContext }) {
   // The page draws the screen choice alone; the screens and the prompt follow the state themselves.

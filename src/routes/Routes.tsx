@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
+import { BrowserPage } from '../pages/BrowserPage';
 import { SplashPage } from '../pages/SplashPage';
 import type { PageContext } from '../pages/page_context';
-import { BrowserPageRoute } from './browser_page_route';
 import type { NavigatorState } from './navigator_state';
 
 /** What the route table's pages are given: the page context, with the whole navigator for the routes' own drawing. */
@@ -28,7 +28,7 @@ export class Routes {
   static get routes(): ReadonlyMap<string, PageFactory> {
     Routes.table ??= new Map<string, PageFactory>([
       ['/', (context) => <SplashPage context={context} />],
-      ['/browserPage', (context) => <BrowserPageRoute context={context} />],
+      ['/browserPage', (context) => <BrowserPage context={context} />],
     ]);
     return Routes.table;
   }

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices, flush } from '../support/fake_services';
 
 // Fake timers for the whole file: real ones and the status bar mock do not mix.
@@ -26,9 +25,7 @@ describe('the switch from the splash to the browser page on phones', () => {
     ['ios', 'slides in from the right, opaque', (b: ReturnType<typeof pageBox>) => b.opacity === 1 && b.x > 0 && b.y === 0],
   ] as const)('on %s the page %s over the splash, which goes once it is in place', async (os, _motion, midway) => {
     render(<MyApp services={fakeServices({ os }).services} />);
-    await act(async () => {
-      await preloadBrowserPage();
-    });
+    await act(async () => {});
     await act(async () => {
       jest.advanceTimersByTime(2000);
       await flush();

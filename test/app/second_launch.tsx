@@ -4,7 +4,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { appExit } from '../../src/platform/app_exit';
 import { backKey } from '../../src/platform/back_key';
 import { systemToast } from '../../src/platform/toast';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { startUp } from '../../src/start_up';
 import { FakeLocationService, fakeServices, flush } from '../support/fake_services';
 
@@ -62,7 +61,6 @@ export function describeSecondLaunch(os: 'android' | 'ios'): void {
   async function throughSplash() {
     await act(async () => {
       await flush(20);
-      await preloadBrowserPage();
     });
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
     await act(async () => {

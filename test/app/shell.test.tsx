@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
 import type { _BrowserPageState } from '../../src/pages/browser_state';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { Routes } from '../../src/routes/Routes';
 import { fakeServices } from '../support/fake_services';
 import { renderBrowserPage } from '../support/render';
@@ -15,10 +14,8 @@ describe('the app shell', () => {
     const fake = fakeServices();
     render(<MyApp services={fake.services} />);
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
-    // The browser page's code arrives while the splash counts down.
-    await act(async () => {
-      await preloadBrowserPage();
-    });
+    // The start-up request goes out while the splash counts down.
+    await act(async () => {});
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('1s');
     act(() => jest.advanceTimersByTime(1000));

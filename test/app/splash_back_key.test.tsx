@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../../src/app/MyApp';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { loopbackFetch } from '../../bench/loopback_fetch';
 import { fakeServices, flush } from '../support/fake_services';
 import { type LocalServer, reply, startLocalServer } from '../support/local_server';
@@ -32,7 +31,6 @@ describe('the back key during the splash, with the start-up check already answer
     // The request and its answer, on real time, while the splash stays at "2s".
     for (let i = 0; i < 200 && app.requests.length === seen; i++) {
       await act(async () => {
-        await preloadBrowserPage();
         await new Promise((resolve) => realSetTimeout(resolve, 5));
       });
     }

@@ -3,7 +3,6 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { MyApp } from '../../src/app/MyApp';
 import { PRIMARY_COLOR } from '../../src/ui/colors';
 import { systemChrome } from '../../src/platform/chrome';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices } from '../support/fake_services';
 import { keepBrowserState } from '../support/browser_state_seam';
 
@@ -29,9 +28,7 @@ describe('the status bar area', () => {
     expect(screen.getByTestId('splash-countdown')).toBeTruthy();
     expect(strip()).toMatchObject(expected);
 
-    await act(async () => {
-      await preloadBrowserPage();
-    });
+    await act(async () => {});
     // The browser page comes in here and starts: let its package information land inside act() too.
     await act(async () => {
       jest.advanceTimersByTime(2000);

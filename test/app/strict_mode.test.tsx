@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { MyApp } from '../../src/app/MyApp';
 import { BrowserPage } from '../../src/pages/BrowserPage';
 import { createBrowserPageState } from '../../src/pages/browser_state';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { NavigatorState } from '../../src/routes/navigator_state';
 import { Routes, type PageRoute } from '../../src/routes/Routes';
 import { fakeServices, flush } from '../support/fake_services';
@@ -20,9 +19,7 @@ describe('page states under StrictMode', () => {
         <MyApp services={fake.services} />
       </StrictMode>,
     );
-    await act(async () => {
-      await preloadBrowserPage();
-    });
+    await act(async () => {});
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('1s');

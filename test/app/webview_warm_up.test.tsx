@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../../src/app/MyApp';
 import { WARM_UP_DELAY_MS } from '../../src/platform/webview/warm_up';
 import { PLACEHOLDER_WARM_MS } from '../../src/pages/start_up_prefetch';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { fakeServices, flush } from '../support/fake_services';
 
 // Fake timers for the whole file: real ones and the status bar mock do not mix.
@@ -24,9 +23,7 @@ describe('the web view kept warm during the splash', () => {
     // No server: the start-up check fails and the web app opens at the stored bundle's address.
     const fake = fakeServices({ storeValues: { h5Version: '27' }, fetch: () => Promise.reject(new TypeError('network down')) });
     render(<MyApp services={fake.services} />);
-    await act(async () => {
-      await preloadBrowserPage();
-    });
+    await act(async () => {});
     // The first frame is the splash alone: the engine's start must not hold it up.
     expect(screen.getByTestId('splash-countdown')).toHaveTextContent('2s');
     expect(nativeWebViews()).toHaveLength(0);
@@ -68,9 +65,7 @@ describe('under a placeholder that stays', () => {
     // The start-up check never answers: the page keeps its placeholder.
     const fake = fakeServices({ fetch: () => new Promise<Response>(() => {}) });
     render(<MyApp services={fake.services} />);
-    await act(async () => {
-      await preloadBrowserPage();
-    });
+    await act(async () => {});
     await act(async () => {
       jest.advanceTimersByTime(2000);
       await flush(20);

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { MyApp } from '../../src/app/MyApp';
 import type { _BrowserPageState } from '../../src/pages/browser_state';
-import { preloadBrowserPage } from '../../src/routes/browser_page_route';
 import { keepBrowserState } from './browser_state_seam';
 import { type fakeServices, flush } from './fake_services';
 
@@ -12,9 +11,7 @@ import { type fakeServices, flush } from './fake_services';
 export async function appAfterSplash(fake: ReturnType<typeof fakeServices>): Promise<_BrowserPageState> {
   const kept = keepBrowserState();
   render(<MyApp services={fake.services} createState={kept.createState} />);
-  await act(async () => {
-    await preloadBrowserPage();
-  });
+  await act(async () => {});
   act(() => jest.advanceTimersByTime(2000));
   // The page's package information comes in.
   await act(async () => {
