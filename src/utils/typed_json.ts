@@ -25,8 +25,8 @@ function parseNumber(text: string): number | bigint {
  * JSON readers of servers and browsers do.
  *
  * Read here rather than by JSON.parse, which makes every number a double; each
- * number's text goes to `parseNumber`. Strings are decoded by JSON.parse itself,
- * so escapes and lone surrogates come out as a browser reads them.
+ * number's text goes to `parseNumber`. A string with escapes is decoded by
+ * JSON.parse itself, so escapes and lone surrogates come out as a browser reads them.
  */
 export function decodeJson(text: string): JsonValue {
   let at = 0;
@@ -34,8 +34,10 @@ export function decodeJson(text: string): JsonValue {
   const fail = (): never => {
     throw new SyntaxError(at < text.length ? `unexpected ${JSON.stringify(text[at])} at position ${at}` : 'unexpected end of the JSON text');
   };
+  // JSON's white space: space, line feed, carriage return, tab.
   const space = () => {
-    while (WHITESPACE.has(text[at])) at++;
+    let c = text.charCodeAt(at);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++at);
   };
   /** Moves past `char`, or fails. */
   const expect = (char: string) => {
@@ -50,12 +52,14 @@ export function decodeJson(text: string): JsonValue {
 
   const string = (): string => {
     const from = at++;
+    let escaped = false;
     for (;;) {
       const code = text.charCodeAt(at);
       // A raw control character (NaN: the text's end) is no JSON; JSON.parse checks the escapes.
       if (!(code >= 0x20)) fail();
+      if (code === 0x5c) escaped = true;
       at += code === 0x5c ? 2 : 1;
-      if (code === 0x22) return JSON.parse(text.slice(from, at)) as string;
+      if (code === 0x22) return escaped ? (JSON.parse(text.slice(from, at)) as string) : text.slice(from + 1, at - 1);
     }
   };
 
@@ -104,8 +108,9 @@ export function decodeJson(text: string): JsonValue {
         const key = string();
         space();
         expect(':');
-        // Defined, not assigned: "__proto__" is an own key, as JSON.parse makes it, and never the prototype.
-        Object.defineProperty(object, key, { value: value(), enumerable: true, writable: true, configurable: true });
+        // "__proto__" is defined, not assigned: an own key, as JSON.parse makes it, and never the prototype.
+        if (key === '__proto__') Object.defineProperty(object, key, { value: value(), enumerable: true, writable: true, configurable: true });
+        else object[key] = value();
       });
       result = object;
     } else if (c === '[') {
@@ -127,8 +132,6 @@ export function decodeJson(text: string): JsonValue {
   if (at < text.length) fail();
   return result;
 }
-
-const WHITESPACE = new Set([' ', '\t', '\n', '\r']);
 
 const LITERALS: ReadonlyArray<readonly [string, JsonValue]> = [
   ['true', true],
