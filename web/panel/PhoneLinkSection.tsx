@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Image } from '../../src/ui/Image';
-import { devServerLink, httpFetch, previewAppServer } from '../../src/platform/preview/index.web';
+import { devServerLink } from '../../src/platform/preview/index.web';
+import { askDevRoute } from './dev_routes';
 import { Chip, Section } from './parts';
 import { qrImage } from './qr';
 import { styles } from './styles';
@@ -12,17 +13,13 @@ const NOT_LOCAL = 'only the local app server (npm start) can be opened on a phon
 
 // Where a phone on the same network reaches the local app server, as the server itself knows.
 async function askLan(): Promise<Lan> {
-  try {
-    const reply = await httpFetch(`${previewAppServer()}__dev/lan`, { method: 'GET', redirect: 'manual' });
-    if (!reply.ok) return { state: 'none', why: NOT_LOCAL };
-    const body = (await reply.json()) as { addresses?: unknown; port?: unknown };
-    if (!Array.isArray(body.addresses) || !(body.port === null || Number.isInteger(body.port))) return { state: 'none', why: NOT_LOCAL };
-    // Addresses only: nothing else goes into the link a phone opens.
-    const addresses = body.addresses.filter((a): a is string => typeof a === 'string' && /^\d{1,3}(\.\d{1,3}){3}$/.test(a));
-    return { state: 'ready', addresses, port: body.port as number | null };
-  } catch {
-    return { state: 'none', why: 'the app server did not answer' };
-  }
+  const answer = await askDevRoute('lan');
+  if (answer.kind === 'no-answer') return { state: 'none', why: 'the app server did not answer' };
+  if (answer.kind === 'status') return { state: 'none', why: NOT_LOCAL };
+  const { addresses, port } = answer.body;
+  if (!Array.isArray(addresses) || !(port === null || Number.isInteger(port))) return { state: 'none', why: NOT_LOCAL };
+  // Addresses only: nothing else goes into the link a phone opens.
+  return { state: 'ready', addresses: addresses.filter((a): a is string => typeof a === 'string' && /^\d{1,3}(\.\d{1,3}){3}$/.test(a)), port: port as number | null };
 }
 
 /**

@@ -1,4 +1,5 @@
-import { Emitter, httpFetch, previewAppServer } from '../../src/platform/preview/index.web';
+import { Emitter, previewAppServer } from '../../src/platform/preview/index.web';
+import { askDevRoute } from './dev_routes';
 
 /** The version record's cases the local app server offers, and the one it answers with. */
 export type VersionCases = { state: 'asking' } | { state: 'none'; why: string } | { state: 'ready'; current: string; names: readonly string[] };
@@ -13,19 +14,15 @@ function set(next: VersionCases): void {
   changes.emit();
 }
 
-// Asked through the preview's server, as the shell's requests are: an app server without these routes (or none) is
-// then no failed load in the browser's console. The switch itself goes straight to the server that answered.
+// The switch itself goes straight to the server that answered.
 async function ask(): Promise<void> {
-  try {
-    const reply = await httpFetch(`${previewAppServer()}${CASE_PATH}`, { method: 'GET', redirect: 'manual' });
-    if (!reply.ok) return set({ state: 'none', why: `the app server has no version cases (HTTP ${reply.status}): only the local app server (npm start) has them` });
-    const body = (await reply.json()) as { current?: unknown; names?: unknown };
-    const names = Array.isArray(body.names) ? body.names.filter((n): n is string => typeof n === 'string') : [];
-    if (typeof body.current !== 'string' || names.length === 0) return set({ state: 'none', why: 'the app server has no version cases: only the local app server (npm start) has them' });
-    set({ state: 'ready', current: body.current, names });
-  } catch {
-    set({ state: 'none', why: 'the app server did not answer: only the local app server (npm start) has version cases' });
-  }
+  const answer = await askDevRoute('version-case');
+  if (answer.kind === 'no-answer') return set({ state: 'none', why: 'the app server did not answer: only the local app server (npm start) has version cases' });
+  if (answer.kind === 'status') return set({ state: 'none', why: `the app server has no version cases (HTTP ${answer.status}): only the local app server (npm start) has them` });
+  const { current, names } = answer.body;
+  const named = Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+  if (typeof current !== 'string' || named.length === 0) return set({ state: 'none', why: 'the app server has no version cases: only the local app server (npm start) has them' });
+  set({ state: 'ready', current, names: named });
 }
 
 /** The cases, asked for once the panel first shows them. */
