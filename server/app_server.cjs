@@ -73,7 +73,7 @@ function createAppServer({ dataFile = path.join(here, 'data/versions.json'), pre
   /** @type {import('./routes.cjs').Route[]} */
   const routes = [
     ...testRoutes(state),
-    { path: (p) => p.startsWith(DEV_PREFIX), handle: (req, res, url) => devControls(req, res, url) },
+    { path: (p) => p.startsWith(DEV_PREFIX), handle: (req, res, _url, pathname) => devControls(req, res, pathname) },
     {
       path: '/api/appVersion',
       async handle(req, res) {

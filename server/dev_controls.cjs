@@ -3,6 +3,7 @@
 // request that comes from the LAN, and nothing else changes there.
 const os = require('node:os');
 const { isLoopbackRequest, isPrivateAddress } = require('./address_guard.cjs');
+const { reply } = require('./routes.cjs');
 
 const DEV_PREFIX = '/__dev/';
 const CASE_PATH = '/__dev/version-case';
@@ -27,9 +28,8 @@ function isLanRequest(req, addresses) {
   return isPrivateAddress(req.socket.remoteAddress ?? '') && addresses.includes(host);
 }
 
-function send(res, status, headers, body) {
-  res.writeHead(status, { 'cache-control': 'no-store', ...headers }).end(body);
-}
+const NO_STORE = { 'cache-control': 'no-store' };
+const JSON_REPLY = { ...NO_STORE, 'content-type': 'application/json' };
 
 /**
  * The /__dev/ routes: the version record's case (GET, and PUT {"case": name})
@@ -40,34 +40,24 @@ function send(res, status, headers, body) {
  * @param {{ previewOrigin: string, readCases: () => Promise<{ current: string, names: string[] }>, chosenCase: () => string | null, chooseCase: (name: string) => void, lan: () => { addresses: string[], port: number | null } }} options
  */
 function createDevControls({ previewOrigin, readCases, chosenCase, chooseCase, lan }) {
-  return async function handle(req, res, url) {
-    if (!url.pathname.startsWith(DEV_PREFIX)) return false;
+  /** Answers a request whose decoded path is under /__dev/ (the path the route table matched, so that `%5F%5Fdev` is the same route). */
+  return async function handle(req, res, pathname) {
     const origin = req.headers.origin;
     if (!isLoopbackRequest(req) || (origin !== undefined && origin !== previewOrigin)) {
-      send(res, 403, { 'content-type': 'text/plain' }, 'the development controls answer only the preview on this machine');
-      return true;
+      return reply(res, 403, 'the development controls answer only the preview on this machine', NO_STORE);
     }
-    const cors = origin === undefined ? {} : { 'access-control-allow-origin': previewOrigin, vary: 'origin' };
+    const cors = origin === undefined ? NO_STORE : { ...NO_STORE, 'access-control-allow-origin': previewOrigin, vary: 'origin' };
     if (req.method === 'OPTIONS') {
-      send(res, 204, { ...cors, 'access-control-allow-methods': 'GET, PUT', 'access-control-allow-headers': 'content-type', 'access-control-max-age': '600' });
-      return true;
+      return reply(res, 204, '', { ...cors, 'access-control-allow-methods': 'GET, PUT', 'access-control-allow-headers': 'content-type', 'access-control-max-age': '600' });
     }
-    if (url.pathname === LAN_PATH && req.method === 'GET') {
-      send(res, 200, { ...cors, 'content-type': 'application/json' }, JSON.stringify(lan()));
-      return true;
-    }
-    if (url.pathname !== CASE_PATH) {
-      send(res, 404, { ...cors, 'content-type': 'text/plain' }, 'not found');
-      return true;
-    }
+    if (pathname === LAN_PATH && req.method === 'GET') return reply(res, 200, JSON.stringify(lan()), { ...cors, ...JSON_REPLY });
+    if (pathname !== CASE_PATH) return reply(res, 404, 'not found', cors);
     const cases = await readCases();
     if (req.method === 'GET') {
-      send(res, 200, { ...cors, 'content-type': 'application/json' }, JSON.stringify({ current: chosenCase() ?? cases.current, file: cases.current, names: cases.names }));
-      return true;
+      return reply(res, 200, JSON.stringify({ current: chosenCase() ?? cases.current, file: cases.current, names: cases.names }), { ...cors, ...JSON_REPLY });
     }
     if (req.method !== 'PUT' || !String(req.headers['content-type'] ?? '').startsWith('application/json')) {
-      send(res, 405, { ...cors, 'content-type': 'text/plain' }, 'PUT a JSON body {"case": name}');
-      return true;
+      return reply(res, 405, 'PUT a JSON body {"case": name}', cors);
     }
     const chunks = [];
     for await (const c of req) chunks.push(c);
@@ -78,12 +68,10 @@ function createDevControls({ previewOrigin, readCases, chosenCase, chooseCase, l
       name = undefined;
     }
     if (typeof name !== 'string' || !cases.names.includes(name)) {
-      send(res, 400, { ...cors, 'content-type': 'text/plain' }, `no version case ${JSON.stringify(name)}; the file has ${cases.names.join(', ')}`);
-      return true;
+      return reply(res, 400, `no version case ${JSON.stringify(name)}; the file has ${cases.names.join(', ')}`, cors);
     }
     chooseCase(name);
-    send(res, 204, cors);
-    return true;
+    reply(res, 204, '', cors);
   };
 }
 

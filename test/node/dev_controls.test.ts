@@ -49,6 +49,13 @@ describe("the panel's version case on the local app server", () => {
     expect(await current()).toBe('same');
   });
 
+  it('answers the routes however their path is spelt, under the same guard (an encoded spelling went unanswered)', async () => {
+    const encoded = `${base}%5F%5Fdev/version-case`;
+    const signal = AbortSignal.timeout(5000);
+    expect(await (await fetch(encoded, { signal })).json()).toMatchObject({ current: 'same' });
+    expect((await fetch(encoded, { headers: { origin: 'http://evil.test' }, signal })).status).toBe(403);
+  });
+
   it('grants the preflight to the preview alone', async () => {
     const ask = (origin: string) => fetch(`${base}__dev/version-case`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'PUT' } });
     expect((await ask(PREVIEW)).headers.get('access-control-allow-methods')).toBe('GET, PUT');
