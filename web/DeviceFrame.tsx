@@ -54,7 +54,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
       <View style={{ width: layout.phone.width, height: layout.phone.height, flexShrink: 0 }}>
         <View style={[styles.scaled, { transform: [{ scale: layout.scale }] }]}>
           <View style={[styles.bezel, { borderRadius: preset.cornerRadius + BEZEL }]} testID="device-phone">
-            <View ref={screen} style={[styles.screen, screenSize(preset)]} testID="device-screen">
+            <View ref={screen} style={[styles.screen, screenStyle(preset)]} testID="device-screen">
               <View style={[styles.appWindow, { top: window.top, height: window.height }]} testID="device-frame">
                 {children}
               </View>
@@ -115,7 +115,7 @@ function layoutRect(element: HTMLElement, screen: HTMLElement) {
 }
 
 // Until the system bars are drawn, the strip under a navigation bar of keys is already the bar's black.
-function screenSize(preset: DevicePreset): ViewStyle {
+function screenStyle(preset: DevicePreset): ViewStyle {
   const { width, height } = preset.screen;
   return { width, height, borderRadius: preset.cornerRadius, backgroundColor: preset.bottomBar === 'buttons' ? '#000' : '#fff' };
 }

@@ -12,8 +12,9 @@ export { previewHome } from '../app_state/preview_home';
 export { pressBack } from '../back_key/index.web';
 export { deviceEvents } from '../device_events/panel_feed';
 export { FRESH_INSTALL_PARAM } from '../store/index.web';
-export { reloadWebApp, webAppFrame } from '../webview/preview_frame.web';
-export { readBridgeMessage, type BridgeMessage, type SafeAreaInsets, type ToBridgeMessage } from '../webview/frame_protocol';
+export { reloadWebApp } from '../webview/preview_frame.web';
+// The bridge's messages, for the page-side bridge's JSDoc (web/shell-bridge.js).
+export type { BridgeMessage, ToBridgeMessage } from '../webview/frame_protocol';
 export type { PanelFeed } from '../device_events/panel_feed';
 export { isRequestFailure } from '../device_events/event_lines';
 export type { CheckVerdict, Failure, FailureReason, MapApp, PanelEvent, ShellEvent } from '../device_events/types';
