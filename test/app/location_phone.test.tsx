@@ -379,6 +379,23 @@ describe('location on an Android phone: the background, a map hand-off and the e
     expect(page.phone.watched).toBeNull();
   });
 
+  it('a stop that comes while the service is starting stops it too, and the next start starts it again', async () => {
+    let answer!: () => void;
+    const page = bootPhone((phone) => {
+      phone.userWill = 'precise';
+      phone.serviceStartAnswer = new Promise<void>((resolve) => (answer = resolve));
+    });
+    await after(5000);
+    expect(page.phone.serviceRunning).toBe(true);
+    await page.state.locationClient.stopLocation?.();
+    answer();
+    await after(0);
+    expect(page.phone.serviceRunning).toBe(false);
+    page.phone.serviceStartAnswer = null;
+    await page.state.locationClient.startLocation();
+    expect(page.phone.serviceRunning).toBe(true);
+  });
+
   it.each<[string, Partial<AndroidLocationPhone>, boolean]>([
     ['Android 12: no notification permission to ask, the notification shows', { apiLevel: 32 }, true],
     ['Android 14, notification refused: the service runs, its notification is not shown', { apiLevel: 34, notificationWill: 'deny' }, false],

@@ -110,6 +110,8 @@ export class AndroidLocationPhone extends LocationPhoneBase {
   /** AppLocationService: running as a foreground service, and the notification it shows. */
   serviceRunning = false;
   serviceStarts = 0;
+  /** Set to hold back the answer to a start (the service itself starts at once, as startForegroundService does). */
+  serviceStartAnswer: Promise<void> | null = null;
   serviceStops = 0;
   /** Each refusal of a start, with Android's reason. */
   readonly serviceRefusals: string[] = [];
@@ -137,7 +139,7 @@ export class AndroidLocationPhone extends LocationPhoneBase {
       gpsFirstFixMs: 2000, userWill: null, notificationWill: null, manager: 'android', watched: null, startObservingCalls: 0, stopObservingCalls: 0,
       resumed: true, finished: false, skipPermissionRequests: false, registrations: new Set(), watchRegistration: null,
       engines: new Map(), lastKnown: new Map(), permissionListener: null, heldPermissionsCallback: null, dialog: null,
-      moduleCallbacks: new Map(), nextRequestCode: 0, appStateListeners: 0, apiLevel: 34, serviceRunning: false, serviceStarts: 0,
+      moduleCallbacks: new Map(), nextRequestCode: 0, appStateListeners: 0, apiLevel: 34, serviceRunning: false, serviceStarts: 0, serviceStartAnswer: null,
       serviceStops: 0, notification: null, hasLocationServiceModule: true, webViewTag: null,
     });
     this.serviceRefusals.length = 0;
@@ -514,6 +516,7 @@ export class AndroidLocationPhone extends LocationPhoneBase {
       if (!this.serviceRunning) this.serviceStarts += 1;
       this.serviceRunning = true;
       this.notification = { title, text, shown: this.apiLevel < 33 || this.granted.has(NOTIFICATIONS) };
+      await this.serviceStartAnswer;
     },
     stop: async () => {
       if (!this.serviceRunning) return;

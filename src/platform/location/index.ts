@@ -131,10 +131,12 @@ function phonePositionSource(log: Log, os: string, timers: Timers, background: b
         keeperMissingSaid = true;
         return;
       }
+      // On before the answer: a stop that comes while the start is on its way must stop the service too.
+      keeperOn = true;
       try {
         await keeper.start(KEEPER_TITLE, KEEPER_TEXT);
-        keeperOn = true;
       } catch (error) {
+        keeperOn = false;
         log(`location: the foreground service could not start: ${String(error)}`);
       }
     },
