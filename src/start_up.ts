@@ -15,7 +15,7 @@ import { Utils } from './utils/Utils';
  * status bar (Android) and portrait requested while it opens. A development
  * build also waits for the link it was opened with, which may name the app
  * server for this run; a link that comes while it runs starts the app again
- * on the server it names.
+ * on the server it names (a refused one changes nothing but the log).
  */
 export function startUp(services: Services, registerRoot: (root: ComponentType) => void): void {
   Utils.configure(services);
@@ -64,7 +64,8 @@ export function startUp(services: Services, registerRoot: (root: ComponentType) 
     run(withDevServerLink(services, initial));
     services.devLink.onLink((url) => {
       const next = withDevServerLink(services, url);
-      if (next !== services) run(next);
+      // Only a link that names a server starts the app again; a refused one is told, and the run keeps its server.
+      if (next.urlConfig !== services.urlConfig) run(next);
     });
   });
   // 4. Android only: the status bar's colour.
