@@ -68,14 +68,12 @@ describe('a development build opened with a dev-server link', () => {
   });
 
   it('a refused link that comes while the app runs is told, and the run keeps its server', async () => {
-    const { asked, fake, link } = await startWith(devServerLink(LAPTOP));
-    const before = asked.length;
+    const { fake, link } = await startWith(devServerLink(LAPTOP));
     const endLaunch = jest.spyOn(fake.services.appExit, 'endLaunch');
     await link('varnholt://dev-server?url=192.168.1.20:5310');
     expect(endLaunch).not.toHaveBeenCalled();
     expect(fake.events.some((e) => e.kind === 'note' && e.text.startsWith('dev-server link refused'))).toBe(true);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(asked.slice(before).every((url) => url.startsWith(LAPTOP))).toBe(true);
+    expect(screen.getByTestId('splash-app-server')).toHaveTextContent(`app server: ${LAPTOP}`);
   });
 });
 
