@@ -141,8 +141,8 @@ function PhoneWebView({ view, controller, webAppOrigins }: { view: WebAppView; c
         }
         view.onLoadStarted({ url: e.nativeEvent.url });
       }}
-      // Only a load that finished without an error: Android sends a finish just before an error
-      // (RNCWebViewClient.onReceivedError), and the error's retry screen comes after it.
+      // Android also sends a finish just before an error (RNCWebViewClient.onReceivedError emits one
+      // first): the error that follows it puts the retry screen up over what the finish did.
       onLoad={(e) => {
         if (COMMIT_EVENT === 'loadEnd') view.onCommitted(e.nativeEvent.url);
         view.onLoadFinished({ url: e.nativeEvent.url });
