@@ -1,3 +1,4 @@
+import { CHANNEL_NAME } from '#/platform/webview/settings';
 import { numberText } from './number_text';
 
 /**
@@ -62,7 +63,7 @@ export function guardedCall(js: string, webAppOrigins: readonly string[], frame:
   const where = frame === 'top' ? 'window.top===window' : 'window.top!==window&&window.parent===window.top';
   const listed = webAppOrigins.map((origin) => `o===${jsStringLiteral(origin)}`).join('||');
   const body = report
-    ? `try{${js};}catch(e){var c=window.checkVersion,t;try{t=e&&e.name?e.name+': '+e.message:String(e);}catch(x){t='an error that cannot be shown';}` +
+    ? `try{${js};}catch(e){var c=window[${jsStringLiteral(CHANNEL_NAME)}],t;try{t=e&&e.name?e.name+': '+e.message:String(e);}catch(x){t='an error that cannot be shown';}` +
       `if(c&&typeof c.callFailed==='function')c.callFailed(${jsStringLiteral(js)},t);}`
     : `${js};`;
   return `(function(){var o;try{if(!(${where}))return;o=location.origin;}catch(e){return;}if(!(${listed}))return;${body}})();true;`;
