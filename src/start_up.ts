@@ -4,7 +4,6 @@ import { MyApp } from './app/MyApp';
 import { withDevServerLink } from './app/dev_server_choice';
 import { PRIMARY_COLOR } from './ui/colors';
 import { DeviceFrame, initialRouteOverride } from './platform/frame';
-import { drawnTipToasts } from './platform/toast/drawn_tip_toasts';
 import type { Services } from './platform/services';
 import { Emitter } from './utils/emitter';
 import { Utils } from './utils/Utils';
@@ -25,7 +24,6 @@ export function startUp(services: Services, registerRoot: (root: ComponentType) 
   // The launch's toasts go with its surface, and its page's work (location, calls into the page) stops.
   const endLaunch = () => {
     Utils.endLaunch();
-    drawnTipToasts.clear();
     services.appExit.endLaunch?.().catch((e: unknown) => services.log(`launch end: ${String(e)}`));
   };
   const run = (next: Services) => {

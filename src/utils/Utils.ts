@@ -64,6 +64,7 @@ export class Utils {
   /** The launch that showed the toasts has ended: none of them stays into the next one. */
   static endLaunch(): void {
     Utils.manager?.clear();
+    Utils.deps?.systemToast.clear?.();
   }
 
   // One manager for the whole app, made at first use. Its timers are looked up

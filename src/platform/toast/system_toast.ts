@@ -18,5 +18,6 @@ export function createSystemToast(android: AndroidToasts | null, drawn: DrawnTip
       android.showShortAtBottom(request.message);
       return true;
     },
+    clear: () => drawn.clear(),
   };
 }

@@ -12,4 +12,6 @@ export interface TipToastRequest {
 /** The operating system's toast service; answers whether it took the request. */
 export interface SystemToast {
   show(request: TipToastRequest): Promise<boolean>;
+  /** Takes a toast the app drew off the screen (the launch that showed it has ended); the system's own go by themselves. */
+  clear?(): void;
 }
