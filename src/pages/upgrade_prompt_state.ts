@@ -1,7 +1,7 @@
 import type { Services } from '../platform/services';
 import { PageState } from './page_state';
 import { errorText } from '../utils/error_text';
-import { reportDownload } from './browser/download_events';
+import { openAppStore, reportDownload } from './browser/download_events';
 
 /** The upgrade prompt's content. */
 export interface UpgradeContent {
@@ -97,10 +97,8 @@ export class UpgradePrompt extends PageState {
       return;
     }
     if (services.os === 'ios') {
-      services.events({ kind: 'download', outcome: 'app-store', detail: settings.appStoreId });
-      services.storeLauncher
-        .openAppStore(settings.appStoreId)
-        .catch((e: unknown) => services.events({ kind: 'download', outcome: 'failed', detail: `the App Store did not open: ${errorText(e)}` }));
+      // Its failure is told by its own event; the prompt stays.
+      openAppStore(services, settings.appStoreId).catch(() => undefined);
       return;
     }
     const address = content.apkDownloadUrl;

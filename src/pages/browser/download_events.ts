@@ -1,4 +1,5 @@
 import type { ShellEvents } from '#/platform/device_events/types';
+import type { StoreLauncher } from '#/platform/installer/types';
 import { errorText } from '#/utils/error_text';
 
 /** What a package download reports: its request, its progress, its outcome. */
@@ -27,4 +28,15 @@ export function reportDownload(events: ShellEvents, url: string): DownloadReport
     installing: (fileName) => events({ kind: 'download', outcome: 'installing', detail: fileName }),
     failed: (error) => events({ kind: 'download', outcome: 'failed', detail: errorText(error) }),
   };
+}
+
+/** iOS's way to a newer build, for the page's "toUpdate" and the prompt's OK alike: the App Store's page, its failure in red. */
+export async function openAppStore(services: { events: ShellEvents; storeLauncher: StoreLauncher }, appStoreId: string): Promise<void> {
+  services.events({ kind: 'download', outcome: 'app-store', detail: appStoreId });
+  try {
+    await services.storeLauncher.openAppStore(appStoreId);
+  } catch (error) {
+    services.events({ kind: 'download', outcome: 'failed', detail: `the App Store did not open: ${errorText(error)}` });
+    throw error;
+  }
 }

@@ -8,7 +8,7 @@ import { PACKAGE_FILE_NAME, UPGRADE_SETTINGS } from './upgrade_settings';
 import { errorText } from '#/utils/error_text';
 import { CheckError, type LatestVersionRecord } from './version_check';
 import { markReported } from '#/platform/device_events/reported';
-import { reportDownload } from './download_events';
+import { openAppStore, reportDownload } from './download_events';
 
 export { UpgradePrompt, type UpgradeContent };
 
@@ -73,13 +73,10 @@ export class AppUpgrade {
   async upgrade(filePath: string): Promise<void> {
     const { services } = this;
     if (services.os === 'ios') {
-      services.events({ kind: 'download', outcome: 'app-store', detail: UPGRADE_SETTINGS.appStoreId });
-      try {
-        await services.storeLauncher.openAppStore(UPGRADE_SETTINGS.appStoreId);
-      } catch (error) {
-        services.events({ kind: 'download', outcome: 'failed', detail: `the App Store did not open: ${errorText(error)}` });
+      // Its failure is told by its own event.
+      await openAppStore(services, UPGRADE_SETTINGS.appStoreId).catch((error: unknown) => {
         throw markReported(error);
-      }
+      });
       return;
     }
     const bar = this.downloadProgress.begin();
