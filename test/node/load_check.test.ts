@@ -33,6 +33,7 @@ describe('checking a load again over the network', () => {
     answers.set('/wxapp/', (res) => res.writeHead(302, { location: '/h5/' }).end());
     answers.set('/h5/', (res) => res.writeHead(200, { 'content-type': 'text/html' }).end('<p>app</p>'));
     answers.set('/broken/', (res) => res.writeHead(500).end());
+    answers.set('/loop/', (res) => res.writeHead(302, { location: '/loop/' }).end());
   });
   afterAll(() => server.close());
 
@@ -45,6 +46,10 @@ describe('checking a load again over the network', () => {
     expect(await checkLoad(`${server.url}${path}`, relayedFetch)).toEqual({ ...expected, finalUrl: `${server.url}${expected.finalUrl}` });
     // Asked without a body: the server does the page's work once more, not its download.
     expect(server.requests.slice(requests).every((r) => r.method === 'HEAD')).toBe(true);
+  });
+
+  it('a redirect loop: no verdict past the redirects a browser follows, the frame\'s load stands', async () => {
+    expect(await checkLoad(`${server.url}loop/`, relayedFetch)).toEqual({ kind: 'unknown', detail: 'more than 20 redirects', finalUrl: `${server.url}loop/` });
   });
 
   it('a server that is not there: failed, not reached', async () => {

@@ -1,4 +1,5 @@
-import { REDIRECT_STATUSES, resolveLocation } from '#/utils/web_address';
+import { walkRedirects, type WalkRefusal } from '#/utils/redirect_walk';
+import { errorText } from '#/utils/error_text';
 import { isOfflineFailure } from '#/wire/network_conditions.cjs';
 import type { LoadFailureReason } from './load_failure';
 
@@ -20,7 +21,7 @@ export type LoadCheck =
   | { kind: 'unknown'; detail: string; finalUrl: string };
 
 // As many as Chromium follows for a document.
-const MAX_REDIRECTS = 20;
+const DOCUMENT_MAX_REDIRECTS = 20;
 // What Node's client says when the other side never answered: refused, no name, no route, cut off, a refused certificate.
 const UNREACHED = /\b(ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ETIMEDOUT|ECONNRESET|EHOSTUNREACH|ENETUNREACH|EPIPE|socket hang up)\b/;
 const CERTIFICATE = /certificate|CERT_|SSL|TLS|self[- ]signed|unable to verify/i;
@@ -33,21 +34,31 @@ export function readFailure(message: string, url: string): LoadCheck {
   return { kind: 'unknown', detail: message, finalUrl: url };
 }
 
+/** A walk that stopped short: the frame's load stands. */
+class WalkStopped extends Error {
+  constructor(readonly why: WalkRefusal) {
+    super(why.kind);
+  }
+}
+
+function stoppedText(why: WalkRefusal): string {
+  if (why.kind === 'limit') return `more than ${why.maxRedirects} redirects`;
+  if (why.kind === 'unreadable') return `a redirect from ${why.from} names no address this check follows (${why.reason})`;
+  return `a redirect from ${why.at} that the preview's server does not show`;
+}
+
 /** Asks `address` once more with `fetch` (the preview's relayed fetch, which hands back every redirect). */
 export async function checkLoad(address: string, fetch: typeof globalThis.fetch): Promise<LoadCheck> {
-  let url = address;
-  for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
-    let reply: Response;
-    try {
-      reply = await fetch(url, { method: 'HEAD', redirect: 'manual', credentials: 'omit' });
-    } catch (error) {
-      return readFailure(error instanceof Error ? error.message : String(error), url);
-    }
-    const location = reply.headers.get('location');
-    if (!REDIRECT_STATUSES.has(reply.status) || location === null) return { kind: 'reached', status: reply.status, finalUrl: url };
-    const next = resolveLocation(url, location);
-    if (next === null) return { kind: 'reached', status: reply.status, finalUrl: url };
-    url = next;
+  let at = address;
+  try {
+    const { url, response } = await walkRedirects(
+      address,
+      { maxRedirects: DOCUMENT_MAX_REDIRECTS, refused: (why) => new WalkStopped(why), followed: (_from, to) => (at = to.href) },
+      (url) => fetch(url, { method: 'HEAD', redirect: 'manual', credentials: 'omit' }),
+    );
+    return { kind: 'reached', status: response.status, finalUrl: url };
+  } catch (error) {
+    if (error instanceof WalkStopped) return { kind: 'unknown', detail: stoppedText(error.why), finalUrl: at };
+    return readFailure(errorText(error), at);
   }
-  return { kind: 'unknown', detail: `more than ${MAX_REDIRECTS} redirects`, finalUrl: url };
 }
