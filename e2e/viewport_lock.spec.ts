@@ -49,4 +49,29 @@ test.describe('zoom off on iOS, whatever the page says', () => {
     await page.goto(`${site.url}later`);
     await expect.poll(() => page.evaluate(viewports)).toEqual([`width=500, ${LOCKED_SCALE}`, `width=device-width, ${LOCKED_SCALE}`]);
   });
+
+  test("the page's own drawing in the body costs the lock nothing: it looks again only when the head changes", async ({ page }) => {
+    pages['/drawing'] = '';
+    await page.addInitScript({ content: viewportLock() });
+    await page.goto(`${site.url}drawing`);
+    const looks = await page.evaluate(async () => {
+      let looks = 0;
+      const own = Document.prototype.querySelectorAll;
+      Document.prototype.querySelectorAll = function (this: Document, selectors: string) {
+        if (selectors.includes('viewport')) looks += 1;
+        return own.call(this, selectors);
+      } as typeof own;
+      // A mutation's observers are told in a microtask queued before this one.
+      const settle = () => new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
+      for (let i = 0; i < 20; i++) {
+        document.body.append(document.createElement('div'));
+        await settle();
+      }
+      const inBody = looks;
+      document.head.append(document.createElement('title'));
+      await settle();
+      return { inBody, inHead: looks - inBody };
+    });
+    expect(looks).toEqual({ inBody: 0, inHead: 1 });
+  });
 });

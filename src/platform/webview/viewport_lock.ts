@@ -8,7 +8,7 @@ export const LOCKED_SCALE = 'initial-scale=1, minimum-scale=1, maximum-scale=1, 
  * ignoresViewportScaleLimits is off by default). Run at document start
  * (WKUserScriptInjectionTimeAtDocumentStart), it adds the rule when the
  * page has none, and rewrites the scale keys of every viewport rule the
- * page writes, now or later (a MutationObserver), keeping its width. A fault
+ * page writes into its head, now or later (a MutationObserver), keeping its width. A fault
  * here never stops the scripts that follow it.
  */
 export function viewportLock(): string {
@@ -43,9 +43,24 @@ export function viewportLock(): string {
       meta.setAttribute('content', locked(''));
       document.head.appendChild(meta);
     };
-    // Watching first, so that nothing the parser or the page writes before the first look is missed.
-    new MutationObserver(addOwn).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['content', 'name'] });
+    // Watching first, so that nothing the parser or the page writes before the first look is missed: the
+    // document until its <head> is there, then the head alone, where the rules are, so that the page's
+    // own drawing in the body (each location fix, in a live app) costs nothing here.
+    var watched = null;
+    var observer = new MutationObserver(function () {
+      addOwn();
+      watch();
+    });
+    var watch = function () {
+      var target = document.head || document;
+      if (target === watched) return;
+      watched = target;
+      observer.disconnect();
+      observer.observe(target, { childList: true, subtree: true, attributes: true, attributeFilter: ['content', 'name'] });
+    };
+    watch();
     addOwn();
+    watch();
   } catch (e) {}
 })();`;
 }
