@@ -37,7 +37,6 @@ export function createServices(): Services {
     chrome: systemChrome,
     appExit,
     appState,
-    backgroundLocation,
     backKey,
     devLink,
     systemToast,

@@ -37,8 +37,6 @@ export interface Services {
   appExit: AppExit;
   /** Whether the app is in the foreground: the page's re-push of fixes runs only there. */
   appState: AppStateService;
-  /** The build's APP_BACKGROUND_LOCATION: location runs on while the app is in the background. */
-  backgroundLocation: boolean;
   backKey: BackKey;
   systemToast: SystemToast;
   urlLauncher: UrlLauncher;

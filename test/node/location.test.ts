@@ -213,8 +213,8 @@ describe('location follows the app', () => {
   ])('%s', async (_name, backgroundLocation, expected) => {
     const told: boolean[] = [];
     const page = startPage('android', (fake) => {
-      fake.services.backgroundLocation = backgroundLocation;
-      fake.location.setAppForeground = (foreground: boolean) => void told.push(foreground);
+      // A service that runs in the background takes the app's state; one that does not (APP_BACKGROUND_LOCATION=0) has no such call.
+      if (backgroundLocation) fake.location.setAppForeground = (foreground: boolean) => void told.push(foreground);
     });
     await flush(20);
     page.setForeground(false);

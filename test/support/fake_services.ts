@@ -120,8 +120,6 @@ export function fakeServices(options: Partial<Omit<Services, 'store'>> & { store
         for (const task of exitTasks.splice(0)) await task();
       },
     },
-    // As a build without APP_BACKGROUND_LOCATION=0 has it.
-    backgroundLocation: true,
     appState: {
       isForeground: () => foreground,
       onChange(listener) {

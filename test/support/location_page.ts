@@ -57,7 +57,7 @@ export function bootLocationPage<Phone extends { reset(): void; pageCall(run: ()
   // React Native's own AppState and BackHandler over the phone's stand-ins (the test file unmocks AppState).
   const { appState } = require('../../src/platform/app_state') as typeof import('../../src/platform/app_state');
   const { appExit } = require('../../src/platform/app_exit') as typeof import('../../src/platform/app_exit');
-  const fake = fakeServices({ os, fetch: offline, permissions, appState, appExit, backgroundLocation: build.backgroundLocation });
+  const fake = fakeServices({ os, fetch: offline, permissions, appState, appExit });
   fake.services.createLocationService = () => createLocationService(fake.services.log, os, undefined, { background: build.backgroundLocation });
   const state: PageState = new _BrowserPageState(fake.services);
   const calls: string[] = [];

@@ -158,7 +158,8 @@ export class LocationFlow {
     const stop = () => this.locationClient.stopLocation?.().catch((e: unknown) => services.events({ kind: 'location.problem', detail: `location could not stop: ${String(e)}` }));
     const offChange = services.appState.onChange((foreground) => {
       if (life.closed) return;
-      const keepsRunning = services.backgroundLocation && this.locationClient.setAppForeground !== undefined;
+      // A service that runs on in the background (the build's setting) is only told; any other stops.
+      const keepsRunning = this.locationClient.setAppForeground !== undefined;
       if (!foreground) {
         if (!life.started) return;
         if (keepsRunning) this.locationClient.setAppForeground?.(false);

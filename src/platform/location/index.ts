@@ -48,7 +48,7 @@ export function createLocationService(
   timers: Timers = systemTimers,
   mode: { background: boolean } = { background: true },
 ): LocationService {
-  return createLocationCore({ source: phonePositionSource(log, os, timers, mode.background), os, timers, log, runsInBackground: true });
+  return createLocationCore({ source: phonePositionSource(log, os, timers, mode.background), os, timers, log, runsInBackground: mode.background });
 }
 
 /** The phone's positions: the provider fallback on Android, Core Location on iOS, and on Android the service that keeps them coming. */

@@ -11,7 +11,8 @@ import { watchSettings } from './watch_options';
  * source: the page's listeners, the option sets, one watch at a time, each
  * position converted to a BD-09 fix, and the fixes handed out with the
  * phone's cadence (fix_repush.ts): on Android the latest once per scan span,
- * on iOS each one as it comes. `runsInBackground` (the phones) lets the page
+ * on iOS each one as it comes. `runsInBackground` (the phones, unless the
+ * build turned background location off) lets the page
  * tell the service that the app left the foreground; the preview stops its
  * watch in a hidden tab instead.
  */

@@ -19,7 +19,8 @@ export interface LocationService {
   /**
    * The app left the foreground (false) or came back (true) while location
    * runs on in the background: the service hands the page what the platform
-   * lets it run, and on the return the latest fix at once.
+   * lets it run, and on the return the latest fix at once. Only a service that
+   * runs on in the background has it (the build's APP_BACKGROUND_LOCATION).
    */
   setAppForeground?(foreground: boolean): void;
   /** Each raw fix (a map of value names to values) goes to the listener. */
