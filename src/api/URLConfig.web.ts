@@ -1,5 +1,5 @@
 import { previewSetting } from '../platform/os/preview_settings';
-import { checkServerAddress } from './dev_server_link';
+import { checkServerAddress, USER_INFO } from './dev_server_link';
 import { type URLConfig, urlConfigFor } from './url_config';
 
 export type { URLConfig } from './url_config';
@@ -20,7 +20,7 @@ export function refusedServerSetting(): string | null {
   const setting = serverSetting();
   if (setting === null || 'server' in setting.read) return null;
   // A password in the address is not shown again in the panel.
-  const value = setting.value.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1***@');
+  const value = setting.value.replace(USER_INFO, '$1***@');
   const schemeLess = !/^[a-z][a-z0-9+.-]*:\/\//i.test(value) && 'server' in checkServerAddress(`http://${value}`);
   return `?server=${value} is refused: ${setting.read.refused}${schemeLess ? `; write it with its scheme, ?server=http://${value}` : ''}; the build's app server is used`;
 }

@@ -13,6 +13,9 @@ export function devServerLink(server: string): string {
   return `${APP_SCHEME}://${LINK_HOST}?url=${encodeURIComponent(server).replace(/%3A/gi, ':').replace(/%2F/gi, '/')}`;
 }
 
+/** The scheme and the user info of an address that has one (`$1` is the scheme with its "//"). */
+export const USER_INFO = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i;
+
 /**
  * The app server an address names, checked as the build setting
  * APP_SERVER_URL is checked (scripts/build_settings.cjs, for a development
@@ -21,7 +24,7 @@ export function devServerLink(server: string): string {
  */
 export function checkServerAddress(address: string): { server: string } | { refused: string } {
   // The address travels in logs and on the splash: a password must never be in it.
-  if (/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i.test(address)) return { refused: 'an address with user info' };
+  if (USER_INFO.test(address)) return { refused: 'an address with user info' };
   const read = readWebAddress(address);
   if (typeof read === 'string') return { refused: `not a web address (${read})` };
   const path = read.rest === '' ? '/' : read.rest;
