@@ -7,8 +7,10 @@ const { bundleEnv, readBuildSettings } = require('./build_settings.cjs');
 
 /** Folders whose every file goes into the export or decides how it is made. */
 const INPUT_FOLDERS = ['src', 'web', 'assets', 'plugins', 'patches'];
+/** The .env files Expo loads into the settings of a web export; a missing one hashes as null. */
+const ENV_FILES = ['.env', '.env.local', '.env.development', '.env.production'];
 /** Single files of the same kind; node_modules/.package-lock.json changes with every install. */
-const INPUT_FILES = ['app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json', 'node_modules/.package-lock.json', 'scripts/build-web.mjs', 'scripts/build_inputs.cjs', 'scripts/build_settings.cjs'];
+const INPUT_FILES = [...ENV_FILES, 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json', 'node_modules/.package-lock.json', 'scripts/build-web.mjs', 'scripts/build_inputs.cjs', 'scripts/build_settings.cjs'];
 // Written by the build itself into web/webapp-sdk: an output, not an input.
 const GENERATED = new Set(['web/webapp-sdk/webapp-sdk.js']);
 const STAMP = '.build-inputs.json';

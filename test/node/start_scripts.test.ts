@@ -55,6 +55,9 @@ describe('the export is cached by its inputs', () => {
     ['an EXPO_PUBLIC_ value', () => {}, { ...ENV, EXPO_PUBLIC_TENCENT_MAP_KEY: 'k' }, [], /settings changed: EXPO_PUBLIC_TENCENT_MAP_KEY/],
     ['the build number', () => {}, { ...ENV, APP_BUILD_NUMBER: '12' }, [], /APP_BUILD_NUMBER/],
     ["the export's arguments", () => {}, ENV, ['--clear'], /other build arguments/],
+    ['a new .env file (Expo reads it into the bundle settings)', () => writeFileSync(path.join(root, '.env'), 'EXPO_PUBLIC_X=1'), ENV, [], /^changed: \.env$/],
+    ['a .env.local file', () => writeFileSync(path.join(root, '.env.local'), 'EXPO_PUBLIC_X=2'), ENV, [], /^changed: \.env\.local$/],
+    ['a .env.production file', () => writeFileSync(path.join(root, '.env.production'), 'EXPO_PUBLIC_X=3'), ENV, [], /^changed: \.env\.production$/],
   ])('builds again after a change of %s, and says what changed', (_name, change, env, args, said) => {
     built();
     change();
