@@ -47,7 +47,7 @@ describe('a phone on the LAN', () => {
     ['an admin route', '/__admin/version'],
     ['a development route spelled with escapes', '/%5F%5Fdev/lan'],
     ['a development route behind a dot segment', '/wxapp/../__dev/version-case'],
-  ])('is refused %s (%s)', async (_name, rawPath) => {
-    expect((await ask(rawPath)).status).toBe(403);
+  ])('is refused %s (%s) at the door, before any route', async (_name, rawPath) => {
+    expect(await ask(rawPath)).toEqual({ status: 403, body: expect.stringContaining('answers only at a loopback address') });
   });
 });
