@@ -1,7 +1,7 @@
 // What the preview's web export is made from, hashed file by file, so that `npm start` can tell
 // whether the last export in the output folder is still the one these inputs would make.
 const { createHash } = require('node:crypto');
-const { existsSync, readdirSync, readFileSync, writeFileSync, rmSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, renameSync, writeFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 const { bundleEnv, readBuildSettings } = require('./build_settings.cjs');
 
@@ -17,14 +17,19 @@ const STAMP = '.build-inputs.json';
 
 const hashOf = (data) => createHash('sha256').update(data).digest('hex').slice(0, 16);
 
+/** Whether a path below an input folder (posix, from the root) can be an input: no dotfile, nothing in node_modules, not the build's own output. */
+function isInputPath(rel) {
+  return !GENERATED.has(rel) && !rel.split('/').some((part) => part === 'node_modules' || part.startsWith('.'));
+}
+
 function filesUnder(root, folder) {
   const found = [];
   const walk = (rel) => {
     for (const entry of readdirSync(path.join(root, rel), { withFileTypes: true })) {
       const child = path.posix.join(rel, entry.name);
-      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+      if (!isInputPath(child)) continue;
       if (entry.isDirectory()) walk(child);
-      else if (entry.isFile() && !GENERATED.has(child)) found.push(child);
+      else if (entry.isFile()) found.push(child);
     }
   };
   if (existsSync(path.join(root, folder))) walk(folder);
@@ -75,9 +80,26 @@ function recordInputs(out, inputs) {
   writeFileSync(path.join(out, STAMP), JSON.stringify(inputs));
 }
 
-/** Forgets the record before a build, so that a build that fails halfway is never taken for a whole one. */
-function forgetInputs(out) {
-  rmSync(path.join(out, STAMP), { force: true });
+/**
+ * Runs `make` on an empty folder beside `out` and puts that folder in the place of `out` only when
+ * `make` returned: the export empties its output folder first, so a build that fails leaves the last one served.
+ * @param {string} out
+ * @param {(dir: string) => void} make
+ */
+function buildBeside(out, make) {
+  const next = `${out}.next`;
+  const last = `${out}.last`;
+  rmSync(next, { recursive: true, force: true });
+  try {
+    make(next);
+  } catch (error) {
+    rmSync(next, { recursive: true, force: true });
+    throw error;
+  }
+  rmSync(last, { recursive: true, force: true });
+  if (existsSync(out)) renameSync(out, last);
+  renameSync(next, out);
+  rmSync(last, { recursive: true, force: true });
 }
 
-module.exports = { INPUT_FOLDERS, INPUT_FILES, GENERATED, buildInputs, staleReason, recordInputs, forgetInputs };
+module.exports = { INPUT_FOLDERS, INPUT_FILES, GENERATED, isInputPath, buildInputs, staleReason, recordInputs, buildBeside };

@@ -4,7 +4,7 @@
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -14,7 +14,7 @@ const inputs = require('../../scripts/build_inputs.cjs') as {
   buildInputs(root: string, env: Env, args: string[]): unknown;
   staleReason(out: string, inputs: unknown): string | null;
   recordInputs(out: string, inputs: unknown): void;
-  forgetInputs(out: string): void;
+  buildBeside(out: string, make: (dir: string) => void): void;
 };
 const listening = require('../../server/listening.cjs') as {
   PREVIEW_PARAMETERS: string[];
@@ -64,10 +64,31 @@ describe('the export is cached by its inputs', () => {
     expect(reason(env, args)).toMatch(said);
   });
 
-  it('a build that failed halfway is never taken for a whole one', () => {
+  it('a build that fails leaves the last one whole and served, and nothing beside it', () => {
     built();
-    inputs.forgetInputs(out);
-    expect(reason()).toBe('the last build left no record of its inputs');
+    expect(() =>
+      inputs.buildBeside(out, (dir) => {
+        mkdirSync(dir);
+        writeFileSync(path.join(dir, 'index.html'), 'half');
+        throw new Error('syntax error');
+      }),
+    ).toThrow('syntax error');
+    expect(readFileSync(path.join(out, 'index.html'), 'utf8')).toBe('<html></html>');
+    expect(reason()).toBeNull();
+    expect(readdirSync(root).filter((name) => name.startsWith('dist'))).toEqual(['dist']);
+  });
+
+  it('a build that succeeds takes the place of the last one, stamp and all', () => {
+    built();
+    writeFileSync(path.join(root, 'src/main.ts'), 'two');
+    inputs.buildBeside(out, (dir) => {
+      mkdirSync(dir);
+      writeFileSync(path.join(dir, 'index.html'), 'new');
+      inputs.recordInputs(dir, inputs.buildInputs(root, ENV, []));
+    });
+    expect(readFileSync(path.join(out, 'index.html'), 'utf8')).toBe('new');
+    expect(reason()).toBeNull();
+    expect(readdirSync(root).filter((name) => name.startsWith('dist'))).toEqual(['dist']);
   });
 
   it('keeps no setting in the clear in its record, which sits in the served folder', () => {
