@@ -23,6 +23,7 @@ const inputs = buildInputs(root, env, args);
 const stale = force ? 'asked with --force' : staleReason(out, inputs);
 if (stale === null) {
   console.log(`preview in ${path.relative(root, out) || '.'} is up to date (nothing it is built from has changed)`);
+  await tell({ built: false });
   process.exit(0);
 }
 console.log(`building the preview (${stale})…`);
@@ -48,3 +49,9 @@ try {
   process.exit(error.status);
 }
 console.log(`preview built in ${path.relative(root, out) || '.'}`);
+await tell({ built: true });
+
+/** Tells `npm start -- --watch` (over the IPC channel it starts this with) whether a new build is in, so it reloads the page only then. */
+function tell(message) {
+  return new Promise((resolve) => (process.send ? process.send(message, () => resolve()) : resolve()));
+}

@@ -2,9 +2,10 @@
  * What `npm start` decides before it serves: whether the last export still
  * stands for the inputs, and what a port that cannot be had tells.
  */
+import { fork } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +16,7 @@ const inputs = require('../../scripts/build_inputs.cjs') as {
   staleReason(out: string, inputs: unknown): string | null;
   recordInputs(out: string, inputs: unknown): void;
   buildBeside(out: string, make: (dir: string) => void): void;
+  isInputPath(rel: string): boolean;
 };
 const listening = require('../../server/listening.cjs') as {
   PREVIEW_PARAMETERS: string[];
@@ -101,6 +103,34 @@ describe('the export is cached by its inputs', () => {
     mkdirSync(path.join(root, 'web/webapp-sdk'), { recursive: true });
     writeFileSync(path.join(root, 'web/webapp-sdk/webapp-sdk.js'), 'generated');
     expect(reason({ ...ENV, PREVIEW_PORT: '5400', HOME: '/elsewhere' })).toBeNull();
+  });
+});
+
+describe('watch mode builds and reloads only for a change of an input', () => {
+  it.each([
+    ['src/main.ts', true],
+    ['web/static-splash.html', true],
+    ['src/.main.ts.swp', false],
+    ['src/.DS_Store', false],
+    ['web/webapp-sdk/node_modules/x/index.js', false],
+    ['web/webapp-sdk/webapp-sdk.js', false],
+  ])('%s is an input: %p', (rel, input) => {
+    expect(inputs.isInputPath(rel)).toBe(input);
+  });
+
+  it('the build tells the watcher that the last one is up to date, so the page is not reloaded', async () => {
+    const ROOT = path.join(__dirname, '../..');
+    const out = mkdtempSync(path.join(tmpdir(), 'up-to-date-'));
+    const env = { PATH: process.env.PATH, HOME: process.env.HOME, PREVIEW_DIR: out };
+    writeFileSync(path.join(out, 'index.html'), '<html></html>');
+    // The settings the build script adds to its environment before it hashes.
+    inputs.recordInputs(out, inputs.buildInputs(ROOT, { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', APP_TARGET: 'web' }, []));
+    const child = fork(path.join(ROOT, 'scripts/build-web.mjs'), [], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
+    const messages: unknown[] = [];
+    child.on('message', (m) => messages.push(m));
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    expect({ code, messages }).toEqual({ code: 0, messages: [{ built: false }] });
+    expect(existsSync(path.join(out, '.build-inputs.json'))).toBe(true);
   });
 });
 
