@@ -28,7 +28,7 @@ function reply(res, status, body = '', headers = {}) {
  * message, anything else is logged here and answered without naming any file of this machine.
  */
 function answerError(res, error, name) {
-  const missing = error.code === 'ENOENT' || error.code === 'EISDIR' || error.status === 404;
+  const missing = error.code === 'ENOENT' || error.code === 'EISDIR';
   const status = missing ? 404 : error instanceof HttpError ? error.status : 500;
   if (status === 500) console.error(error);
   if (res.headersSent) return res.destroy();
@@ -44,7 +44,7 @@ function fileBelow(root, pathname) {
 }
 
 /**
- * @typedef {{ method?: string, path: string | ((pathname: string) => boolean),
+ * @typedef {{ path: string | ((pathname: string) => boolean),
  *   handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL, pathname: string): unknown }} Route
  */
 
@@ -69,7 +69,6 @@ function routedServer({ name, routes, emulator = false, headers = {}, alsoAllow 
     if (!alsoAllow(req, pathname) && !isLoopbackRequest(req, { emulator })) return reply(res, 403, `the ${name} answers only at a loopback address (127.0.0.1, localhost)`);
     const route = routes.find((r) => (typeof r.path === 'string' ? r.path === pathname : r.path(pathname)));
     if (!route) return reply(res, 404, 'not found');
-    if (route.method && req.method !== route.method) return reply(res, 405, `${route.method} only`);
     try {
       await route.handle(req, res, url, pathname);
     } catch (error) {
