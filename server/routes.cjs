@@ -12,6 +12,9 @@ class HttpError extends Error {
   }
 }
 
+/** For replies that change from one request to the next: a browser must ask again every time. */
+const NO_STORE = { 'cache-control': 'no-store' };
+
 /**
  * Answers with a status, a text (or bytes) and headers; text/plain unless the headers say otherwise.
  * @param {import('node:http').ServerResponse} res
@@ -21,6 +24,17 @@ class HttpError extends Error {
  */
 function reply(res, status, body = '', headers = {}) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(body);
+}
+
+/** The JSON body of a request, or null for an empty one; a body that is not JSON is a 400. */
+async function readJson(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  try {
+    return chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+  } catch {
+    throw new HttpError(400, 'the body is not JSON');
+  }
 }
 
 /**
@@ -77,4 +91,4 @@ function routedServer({ name, routes, emulator = false, headers = {}, alsoAllow 
   });
 }
 
-module.exports = { HttpError, reply, fileBelow, routedServer };
+module.exports = { HttpError, NO_STORE, reply, readJson, fileBelow, routedServer };
