@@ -121,11 +121,11 @@ describe('watch mode builds and reloads only for a change of an input', () => {
   it('the build tells the watcher that the last one is up to date, so the page is not reloaded', async () => {
     const ROOT = path.join(__dirname, '../..');
     const out = mkdtempSync(path.join(tmpdir(), 'up-to-date-'));
-    const env = { PATH: process.env.PATH, HOME: process.env.HOME, PREVIEW_DIR: out };
+    const env: Env = { PATH: process.env.PATH, HOME: process.env.HOME, PREVIEW_DIR: out };
     writeFileSync(path.join(out, 'index.html'), '<html></html>');
     // The settings the build script adds to its environment before it hashes.
     inputs.recordInputs(out, inputs.buildInputs(ROOT, { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', APP_TARGET: 'web' }, []));
-    const child = fork(path.join(ROOT, 'scripts/build-web.mjs'), [], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
+    const child = fork(path.join(ROOT, 'scripts/build-web.mjs'), [], { cwd: ROOT, env: env as NodeJS.ProcessEnv, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
     const messages: unknown[] = [];
     child.on('message', (m) => messages.push(m));
     const code = await new Promise((resolve) => child.on('exit', resolve));
