@@ -52,6 +52,7 @@ console.log(`preview built in ${path.relative(root, out) || '.'}`);
 await tell({ built: true });
 
 /** Tells `npm start -- --watch` (over the IPC channel it starts this with) whether a new build is in, so it reloads the page only then. */
+/** @param {{ built: boolean }} message */
 function tell(message) {
-  return new Promise((resolve) => (process.send ? process.send(message, () => resolve()) : resolve()));
+  return /** @type {Promise<void>} */ (new Promise((resolve) => (process.send ? process.send(message, () => resolve()) : resolve())));
 }
