@@ -103,11 +103,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       appServerUrl: settings.appServerUrl,
-      webAppOrigins: settings.webAppOrigins,
       buildNumber: settings.buildNumber,
       buildProfile: settings.profile,
       devServerLink: development,
-      backgroundLocation: background,
       // The app has no Expo Router; unnamed, Expo's CLI takes src/app (MyApp) for the router's pages and says so on every build.
       router: { root: 'app' },
     },

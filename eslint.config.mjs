@@ -13,7 +13,7 @@ const PLATFORM_EXCEPTIONS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/blank/**', 'bench/out/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'server/wxapp/**', 'public/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'dist.*/**', 'bench/blank/**', 'bench/out/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'server/wxapp/**', 'public/**'] },
   ...tseslint.configs.recommended,
   // React code only: Playwright's fixtures also call a function named `use`.
   { files: ['src/**', 'web/**', 'test/**', 'bench/**'], ...reactHooks.configs.flat.recommended },

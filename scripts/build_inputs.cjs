@@ -1,28 +1,35 @@
 // What the preview's web export is made from, hashed file by file, so that `npm start` can tell
 // whether the last export in the output folder is still the one these inputs would make.
 const { createHash } = require('node:crypto');
-const { existsSync, readdirSync, readFileSync, writeFileSync, rmSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, renameSync, writeFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 const { bundleEnv, readBuildSettings } = require('./build_settings.cjs');
 
 /** Folders whose every file goes into the export or decides how it is made. */
 const INPUT_FOLDERS = ['src', 'web', 'assets', 'plugins', 'patches'];
+/** The .env files Expo loads into the settings of a web export; a missing one hashes as null. */
+const ENV_FILES = ['.env', '.env.local', '.env.development', '.env.production'];
 /** Single files of the same kind; node_modules/.package-lock.json changes with every install. */
-const INPUT_FILES = ['app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json', 'node_modules/.package-lock.json', 'scripts/build-web.mjs', 'scripts/build_inputs.cjs', 'scripts/build_settings.cjs'];
+const INPUT_FILES = [...ENV_FILES, 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json', 'node_modules/.package-lock.json', 'scripts/build-web.mjs', 'scripts/build_inputs.cjs', 'scripts/build_settings.cjs'];
 // Written by the build itself into web/webapp-sdk: an output, not an input.
 const GENERATED = new Set(['web/webapp-sdk/webapp-sdk.js']);
 const STAMP = '.build-inputs.json';
 
 const hashOf = (data) => createHash('sha256').update(data).digest('hex').slice(0, 16);
 
+/** Whether a path below an input folder (posix, from the root) can be an input: no dotfile, nothing in node_modules, not the build's own output. */
+function isInputPath(rel) {
+  return !GENERATED.has(rel) && !rel.split('/').some((part) => part === 'node_modules' || part.startsWith('.'));
+}
+
 function filesUnder(root, folder) {
   const found = [];
   const walk = (rel) => {
     for (const entry of readdirSync(path.join(root, rel), { withFileTypes: true })) {
       const child = path.posix.join(rel, entry.name);
-      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+      if (!isInputPath(child)) continue;
       if (entry.isDirectory()) walk(child);
-      else if (entry.isFile() && !GENERATED.has(child)) found.push(child);
+      else if (entry.isFile()) found.push(child);
     }
   };
   if (existsSync(path.join(root, folder))) walk(folder);
@@ -73,9 +80,26 @@ function recordInputs(out, inputs) {
   writeFileSync(path.join(out, STAMP), JSON.stringify(inputs));
 }
 
-/** Forgets the record before a build, so that a build that fails halfway is never taken for a whole one. */
-function forgetInputs(out) {
-  rmSync(path.join(out, STAMP), { force: true });
+/**
+ * Runs `make` on an empty folder beside `out` and puts that folder in the place of `out` only when
+ * `make` returned: the export empties its output folder first, so a build that fails leaves the last one served.
+ * @param {string} out
+ * @param {(dir: string) => void} make
+ */
+function buildBeside(out, make) {
+  const next = `${out}.next`;
+  const last = `${out}.last`;
+  rmSync(next, { recursive: true, force: true });
+  try {
+    make(next);
+  } catch (error) {
+    rmSync(next, { recursive: true, force: true });
+    throw error;
+  }
+  rmSync(last, { recursive: true, force: true });
+  if (existsSync(out)) renameSync(out, last);
+  renameSync(next, out);
+  rmSync(last, { recursive: true, force: true });
 }
 
-module.exports = { INPUT_FOLDERS, INPUT_FILES, GENERATED, buildInputs, staleReason, recordInputs, forgetInputs };
+module.exports = { INPUT_FOLDERS, INPUT_FILES, GENERATED, isInputPath, buildInputs, staleReason, recordInputs, buildBeside };

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
-const { GENERATED, INPUT_FILES, INPUT_FOLDERS } = createRequire(import.meta.url)('./build_inputs.cjs');
+const { INPUT_FILES, INPUT_FOLDERS, isInputPath } = createRequire(import.meta.url)('./build_inputs.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const watching = process.argv.includes('--watch');
@@ -22,6 +22,15 @@ function start(args, env = process.env) {
   const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
   exited.then(() => children.delete(child));
   return { child, exited };
+}
+
+/** Runs the preview build; `built` is whether it made a new one (it tells so over IPC) rather than finding the last one up to date. */
+async function build() {
+  const { child, exited } = start(['scripts/build-web.mjs']);
+  let built = false;
+  child.on('message', (/** @type {{ built?: boolean }} */ message) => (built = message?.built === true));
+  const code = await exited;
+  return { code, built };
 }
 
 function stop(signal) {
@@ -45,8 +54,8 @@ setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM');
 }, 500).unref();
 
-const built = await start(['scripts/build-web.mjs']).exited;
-if (built !== 0 || stopping) process.exit(stopping ? process.exitCode : built);
+const first = await build();
+if (first.code !== 0 || stopping) process.exit(stopping ? process.exitCode : first.code);
 const server = start(['server/index.mjs'], { ...process.env, PREVIEW_WATCH: watching ? '1' : '0' });
 server.child.on('message', (/** @type {{ listening?: string }} */ message) => {
   if (!stopping && message?.listening) {
@@ -71,11 +80,11 @@ function watchInputs(reload) {
       return;
     }
     building = true;
-    const code = await start(['scripts/build-web.mjs']).exited;
+    const { code, built } = await build();
     building = false;
     if (stopping) return;
-    if (code === 0) reload();
-    else console.log('the build failed: the preview keeps the last one; fix it and save again');
+    if (code === 0 && built) reload();
+    else if (code !== 0) console.log('the build failed: the preview keeps the last one; fix it and save again');
     if (again) {
       again = false;
       void rebuild();
@@ -88,8 +97,8 @@ function watchInputs(reload) {
   };
   for (const folder of INPUT_FOLDERS) {
     watch(path.join(root, folder), { recursive: true }, (_event, name) => {
-      // The build writes the SDK's script-tag file into web/webapp-sdk: not a change of ours.
-      if (name && !GENERATED.has(path.posix.join(folder, String(name).split(path.sep).join('/')))) changed();
+      // The files the build hashes, no others: not an editor's dotfiles, node_modules, or the SDK file the build writes into web/.
+      if (name && isInputPath(path.posix.join(folder, String(name).split(path.sep).join('/')))) changed();
     }).on('error', () => {});
   }
   // The single input files, each watched in its own folder (npm install rewrites node_modules/.package-lock.json).

@@ -2,13 +2,12 @@
 const { readFile } = require('node:fs/promises');
 const path = require('node:path');
 const sdk = require('../web/webapp-sdk/build.cjs');
-const { fileBelow, reply, routedServer } = require('./routes.cjs');
+const { fileBelow, NO_STORE, reply, routedServer } = require('./routes.cjs');
 const { ADMIN_HEADER, testRoutes } = require('./test_routes.cjs');
 const { createDevControls, isLanRequest, DEV_PREFIX } = require('./dev_controls.cjs');
 
 const here = __dirname;
 const PACKAGE_BYTES = 512 * 1024;
-const NO_STORE = { 'cache-control': 'no-store' };
 
 /** A stand-in package: fixed bytes, so a download can be checked by its size. */
 function makePackage() {

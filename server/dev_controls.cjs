@@ -3,7 +3,7 @@
 // request that comes from the LAN, and nothing else changes there.
 const os = require('node:os');
 const { isLoopbackRequest, isPrivateAddress } = require('./address_guard.cjs');
-const { reply } = require('./routes.cjs');
+const { NO_STORE, readJson, reply } = require('./routes.cjs');
 
 const DEV_PREFIX = '/__dev/';
 const CASE_PATH = '/__dev/version-case';
@@ -28,7 +28,6 @@ function isLanRequest(req, addresses) {
   return isPrivateAddress(req.socket.remoteAddress ?? '') && addresses.includes(host);
 }
 
-const NO_STORE = { 'cache-control': 'no-store' };
 const JSON_REPLY = { ...NO_STORE, 'content-type': 'application/json' };
 
 /**
@@ -59,14 +58,8 @@ function createDevControls({ previewOrigin, readCases, chosenCase, chooseCase, l
     if (req.method !== 'PUT' || !String(req.headers['content-type'] ?? '').startsWith('application/json')) {
       return reply(res, 405, 'PUT a JSON body {"case": name}', cors);
     }
-    const chunks = [];
-    for await (const c of req) chunks.push(c);
-    let name;
-    try {
-      name = JSON.parse(Buffer.concat(chunks).toString('utf8'))?.case;
-    } catch {
-      name = undefined;
-    }
+    // A body that is not JSON names no case: answered below with the CORS headers, so the panel can read why.
+    const name = (await readJson(req).catch(() => null))?.case;
     if (typeof name !== 'string' || !cases.names.includes(name)) {
       return reply(res, 400, `no version case ${JSON.stringify(name)}; the file has ${cases.names.join(', ')}`, cors);
     }

@@ -9,6 +9,7 @@ const { pipeline } = require('node:stream');
 const { randomBytes, timingSafeEqual } = require('node:crypto');
 const { isLoopbackRequest, originOf, targetGuard } = require('./address_guard.cjs');
 const { createNetworkConditions } = require('./network_conditions.cjs');
+const { NO_STORE, reply } = require('./routes.cjs');
 const { RELAY_PATH, SECRET_META, SECRET_HEADER, NULL_BODY_STATUSES, encodeReplyHead, encodeFailure } = require('../src/wire/relay_protocol.cjs');
 
 const MAX_REQUEST_BYTES = 64 * 1024;
@@ -30,18 +31,14 @@ function sameSecret(given, secret) {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function refuse(res, status, why) {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end(why);
-}
-
 // Answered as a reply of the relay's own, not a 502: the browser would log every failed request as a console error.
 function failed(res, message) {
   if (res.headersSent) return res.destroy();
-  res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', ...encodeFailure(message) }).end(message);
+  reply(res, 200, message, { ...NO_STORE, ...encodeFailure(message) });
 }
 
 function answer(res, status, statusText, headers) {
-  res.writeHead(200, { 'content-type': 'application/octet-stream', 'cache-control': 'no-store', ...encodeReplyHead(status, statusText, headers) });
+  res.writeHead(200, { 'content-type': 'application/octet-stream', ...NO_STORE, ...encodeReplyHead(status, statusText, headers) });
 }
 
 /**
@@ -189,16 +186,16 @@ function createHttpRelay({ buildServer = defaultBuildServer(), network } = {}) {
   const buildOrigin = originOf(buildServer);
 
   async function relay(req, res) {
-    if (req.method !== 'POST') return refuse(res, 405, 'POST only');
-    if (!isLoopbackRequest(req)) return refuse(res, 403, 'loopback only');
-    if (req.headers.origin !== `http://${req.headers.host}`) return refuse(res, 403, 'only the preview page may use the relay');
-    if (!sameSecret(req.headers[SECRET_HEADER], secret)) return refuse(res, 403, 'wrong or missing secret');
+    if (req.method !== 'POST') return reply(res, 405, 'POST only', NO_STORE);
+    if (!isLoopbackRequest(req)) return reply(res, 403, 'loopback only', NO_STORE);
+    if (req.headers.origin !== `http://${req.headers.host}`) return reply(res, 403, 'only the preview page may use the relay', NO_STORE);
+    if (!sameSecret(req.headers[SECRET_HEADER], secret)) return reply(res, 403, 'wrong or missing secret', NO_STORE);
     let target;
     let guard;
     try {
       target = await readRequest(req, conditions);
     } catch (error) {
-      return refuse(res, 400, String(error.message ?? error));
+      return reply(res, 400, String(error.message ?? error), NO_STORE);
     }
     try {
       guard = targetGuard(target.url, new Set([target.appServer, buildOrigin].filter(Boolean)));

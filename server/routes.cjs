@@ -12,6 +12,9 @@ class HttpError extends Error {
   }
 }
 
+/** For replies that change from one request to the next: a browser must ask again every time. */
+const NO_STORE = { 'cache-control': 'no-store' };
+
 /**
  * Answers with a status, a text (or bytes) and headers; text/plain unless the headers say otherwise.
  * @param {import('node:http').ServerResponse} res
@@ -23,12 +26,23 @@ function reply(res, status, body = '', headers = {}) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(body);
 }
 
+/** The JSON body of a request, or null for an empty one; a body that is not JSON is a 400. */
+async function readJson(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  try {
+    return chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+  } catch {
+    throw new HttpError(400, 'the body is not JSON');
+  }
+}
+
 /**
  * The one reply to an error of a route: a missing file is "not found", an HttpError says its own
  * message, anything else is logged here and answered without naming any file of this machine.
  */
 function answerError(res, error, name) {
-  const missing = error.code === 'ENOENT' || error.code === 'EISDIR' || error.status === 404;
+  const missing = error.code === 'ENOENT' || error.code === 'EISDIR';
   const status = missing ? 404 : error instanceof HttpError ? error.status : 500;
   if (status === 500) console.error(error);
   if (res.headersSent) return res.destroy();
@@ -44,7 +58,7 @@ function fileBelow(root, pathname) {
 }
 
 /**
- * @typedef {{ method?: string, path: string | ((pathname: string) => boolean),
+ * @typedef {{ path: string | ((pathname: string) => boolean),
  *   handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL, pathname: string): unknown }} Route
  */
 
@@ -69,7 +83,6 @@ function routedServer({ name, routes, emulator = false, headers = {}, alsoAllow 
     if (!alsoAllow(req, pathname) && !isLoopbackRequest(req, { emulator })) return reply(res, 403, `the ${name} answers only at a loopback address (127.0.0.1, localhost)`);
     const route = routes.find((r) => (typeof r.path === 'string' ? r.path === pathname : r.path(pathname)));
     if (!route) return reply(res, 404, 'not found');
-    if (route.method && req.method !== route.method) return reply(res, 405, `${route.method} only`);
     try {
       await route.handle(req, res, url, pathname);
     } catch (error) {
@@ -78,4 +91,4 @@ function routedServer({ name, routes, emulator = false, headers = {}, alsoAllow 
   });
 }
 
-module.exports = { HttpError, reply, fileBelow, routedServer };
+module.exports = { HttpError, NO_STORE, reply, readJson, fileBelow, routedServer };

@@ -2,7 +2,7 @@
 const { readFile } = require('node:fs/promises');
 const path = require('node:path');
 const { createHttpRelay, RELAY_PATH } = require('./http_relay.cjs');
-const { fileBelow, reply, routedServer } = require('./routes.cjs');
+const { fileBelow, NO_STORE, reply, routedServer } = require('./routes.cjs');
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.map': 'application/json' };
 
@@ -58,7 +58,7 @@ function createStaticServer(root, options = {}) {
           {
             path: RELOADS_PATH,
             handle(_req, res) {
-              res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store' }).write(': watching\n\n');
+              res.writeHead(200, { 'content-type': 'text/event-stream', ...NO_STORE }).write(': watching\n\n');
               listeners.add(res);
               res.on('close', () => listeners.delete(res));
             },

@@ -1,21 +1,10 @@
 // The app server's routes for tests and scripts: switch the version record, hold the package halfway.
 // They need the header x-shell-admin: 1, which a page of another origin cannot send without a CORS
 // preflight that this server never grants.
-const { HttpError, reply } = require('./routes.cjs');
+const { readJson, reply } = require('./routes.cjs');
 
 /** The header that the admin endpoints ask for. */
 const ADMIN_HEADER = 'x-shell-admin';
-
-/** The JSON body of an admin request, or null for an empty one. */
-async function readJson(req) {
-  const chunks = [];
-  for await (const c of req) chunks.push(c);
-  try {
-    return chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
-  } catch {
-    throw new HttpError(400, 'the body is not JSON');
-  }
-}
 
 function admin(handle) {
   return (req, res, ...rest) => {

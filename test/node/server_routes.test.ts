@@ -1,44 +1,53 @@
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-const { routedServer, reply } = require('../../server/routes.cjs') as {
-  routedServer(o: { name: string; routes: Array<{ path: string | ((p: string) => boolean); handle(req: unknown, res: unknown): unknown }>; alsoAllow?: (req: unknown, pathname: string) => boolean }): Server;
-  reply(res: unknown, status: number, body?: string): void;
+const { createAppServer } = require('../../server/app_server.cjs') as {
+  createAppServer(o: { previewOrigin: string; versionCase?: string; lanAddresses?: string[] }): Server;
 };
 
-// A request by a name that is not loopback is let in only by `alsoAllow`, which here admits every path but the `/__` routes.
+const LAN_ADDRESS = '192.168.1.20';
+
+// The app server opened to the LAN, asked on loopback by its LAN address as a phone on the Wi-Fi would.
 let server: Server;
 let port: number;
 beforeAll(async () => {
-  server = routedServer({
-    name: 'test server',
-    routes: [{ path: () => true, handle: (_req, res) => reply(res, 200, 'answered') }],
-    alsoAllow: (_req, pathname) => !pathname.startsWith('/__'),
-  });
+  server = createAppServer({ previewOrigin: 'http://127.0.0.1:1', versionCase: 'optional', lanAddresses: [LAN_ADDRESS] });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-/** The path as written, byte for byte (fetch would normalise it first), asked by a LAN-style Host. */
-function statusOf(rawPath: string): Promise<number> {
+/** The path as written, byte for byte (fetch would normalise it first), asked by the LAN address as the Host. */
+function ask(rawPath: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: rawPath, headers: { host: `192.168.1.20:${port}` } }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
+    const req = request({ host: '127.0.0.1', port, path: rawPath, headers: { host: `${LAN_ADDRESS}:${port}` } }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => (body += d));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
     });
     req.on('error', reject);
     req.end();
   });
 }
 
-describe('the allowance past the loopback check', () => {
+describe('a phone on the LAN', () => {
+  it('gets the web app', async () => {
+    expect((await ask('/wxapp/')).status).toBe(200);
+  });
+
+  it("gets the version record, whose server placeholder is the LAN address it asked by", async () => {
+    const { status, body } = await ask('/api/appVersion');
+    expect(status).toBe(200);
+    expect(body).not.toContain('%APP_SERVER%');
+    expect(body).toContain(`"http://${LAN_ADDRESS}:${port}/downloads/Varnholt.apk"`);
+  });
+
   it.each([
-    ['an ordinary path', '/wxapp/', 200],
-    ['a /__ route', '/__admin/version', 403],
-    ['a /__ route behind a dot segment', '/wxapp/../__admin/version', 403],
-    ['a /__ route spelled with escapes', '/%5F%5Fadmin/version', 403],
-  ])('%s (%s): %i', async (_name, rawPath, status) => {
-    expect(await statusOf(rawPath)).toBe(status);
+    ['an admin route', '/__admin/version'],
+    ['a development route spelled with escapes', '/%5F%5Fdev/lan'],
+    ['a development route behind a dot segment', '/wxapp/../__dev/version-case'],
+  ])('is refused %s (%s) at the door, before any route', async (_name, rawPath) => {
+    expect(await ask(rawPath)).toEqual({ status: 403, body: expect.stringContaining('answers only at a loopback address') });
   });
 });

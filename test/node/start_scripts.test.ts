@@ -2,9 +2,10 @@
  * What `npm start` decides before it serves: whether the last export still
  * stands for the inputs, and what a port that cannot be had tells.
  */
+import { fork } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -14,7 +15,8 @@ const inputs = require('../../scripts/build_inputs.cjs') as {
   buildInputs(root: string, env: Env, args: string[]): unknown;
   staleReason(out: string, inputs: unknown): string | null;
   recordInputs(out: string, inputs: unknown): void;
-  forgetInputs(out: string): void;
+  buildBeside(out: string, make: (dir: string) => void): void;
+  isInputPath(rel: string): boolean;
 };
 const listening = require('../../server/listening.cjs') as {
   PREVIEW_PARAMETERS: string[];
@@ -55,16 +57,40 @@ describe('the export is cached by its inputs', () => {
     ['an EXPO_PUBLIC_ value', () => {}, { ...ENV, EXPO_PUBLIC_TENCENT_MAP_KEY: 'k' }, [], /settings changed: EXPO_PUBLIC_TENCENT_MAP_KEY/],
     ['the build number', () => {}, { ...ENV, APP_BUILD_NUMBER: '12' }, [], /APP_BUILD_NUMBER/],
     ["the export's arguments", () => {}, ENV, ['--clear'], /other build arguments/],
+    ['a new .env file (Expo reads it into the bundle settings)', () => writeFileSync(path.join(root, '.env'), 'EXPO_PUBLIC_X=1'), ENV, [], /^changed: \.env$/],
+    ['a .env.local file', () => writeFileSync(path.join(root, '.env.local'), 'EXPO_PUBLIC_X=2'), ENV, [], /^changed: \.env\.local$/],
+    ['a .env.production file', () => writeFileSync(path.join(root, '.env.production'), 'EXPO_PUBLIC_X=3'), ENV, [], /^changed: \.env\.production$/],
   ])('builds again after a change of %s, and says what changed', (_name, change, env, args, said) => {
     built();
     change();
     expect(reason(env, args)).toMatch(said);
   });
 
-  it('a build that failed halfway is never taken for a whole one', () => {
+  it('a build that fails leaves the last one whole and served, and nothing beside it', () => {
     built();
-    inputs.forgetInputs(out);
-    expect(reason()).toBe('the last build left no record of its inputs');
+    expect(() =>
+      inputs.buildBeside(out, (dir) => {
+        mkdirSync(dir);
+        writeFileSync(path.join(dir, 'index.html'), 'half');
+        throw new Error('syntax error');
+      }),
+    ).toThrow('syntax error');
+    expect(readFileSync(path.join(out, 'index.html'), 'utf8')).toBe('<html></html>');
+    expect(reason()).toBeNull();
+    expect(readdirSync(root).filter((name) => name.startsWith('dist'))).toEqual(['dist']);
+  });
+
+  it('a build that succeeds takes the place of the last one, stamp and all', () => {
+    built();
+    writeFileSync(path.join(root, 'src/main.ts'), 'two');
+    inputs.buildBeside(out, (dir) => {
+      mkdirSync(dir);
+      writeFileSync(path.join(dir, 'index.html'), 'new');
+      inputs.recordInputs(dir, inputs.buildInputs(root, ENV, []));
+    });
+    expect(readFileSync(path.join(out, 'index.html'), 'utf8')).toBe('new');
+    expect(reason()).toBeNull();
+    expect(readdirSync(root).filter((name) => name.startsWith('dist'))).toEqual(['dist']);
   });
 
   it('keeps no setting in the clear in its record, which sits in the served folder', () => {
@@ -77,6 +103,34 @@ describe('the export is cached by its inputs', () => {
     mkdirSync(path.join(root, 'web/webapp-sdk'), { recursive: true });
     writeFileSync(path.join(root, 'web/webapp-sdk/webapp-sdk.js'), 'generated');
     expect(reason({ ...ENV, PREVIEW_PORT: '5400', HOME: '/elsewhere' })).toBeNull();
+  });
+});
+
+describe('watch mode builds and reloads only for a change of an input', () => {
+  it.each([
+    ['src/main.ts', true],
+    ['web/static-splash.html', true],
+    ['src/.main.ts.swp', false],
+    ['src/.DS_Store', false],
+    ['web/webapp-sdk/node_modules/x/index.js', false],
+    ['web/webapp-sdk/webapp-sdk.js', false],
+  ])('%s is an input: %p', (rel, input) => {
+    expect(inputs.isInputPath(rel)).toBe(input);
+  });
+
+  it('the build tells the watcher that the last one is up to date, so the page is not reloaded', async () => {
+    const ROOT = path.join(__dirname, '../..');
+    const out = mkdtempSync(path.join(tmpdir(), 'up-to-date-'));
+    const env: Env = { PATH: process.env.PATH, HOME: process.env.HOME, PREVIEW_DIR: out };
+    writeFileSync(path.join(out, 'index.html'), '<html></html>');
+    // The settings the build script adds to its environment before it hashes.
+    inputs.recordInputs(out, inputs.buildInputs(ROOT, { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', APP_TARGET: 'web' }, []));
+    const child = fork(path.join(ROOT, 'scripts/build-web.mjs'), [], { cwd: ROOT, env: env as NodeJS.ProcessEnv, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
+    const messages: unknown[] = [];
+    child.on('message', (m) => messages.push(m));
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    expect({ code, messages }).toEqual({ code: 0, messages: [{ built: false }] });
+    expect(existsSync(path.join(out, '.build-inputs.json'))).toBe(true);
   });
 });
 
