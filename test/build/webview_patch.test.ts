@@ -14,6 +14,7 @@ const PATCHED: [string, string][] = [
   [`${JAVA}/RNCWebViewClient.java`, 'if (!RNCWebAddressRules.mayLoadInWebView(url, isTopFrame)) {'],
   [`${JAVA}/RNCWebChromeClient.java`, 'if (!RNCWebAddressRules.isListedOrigin(origin, this.mWebView.getWebAppOrigins())) {'],
   [`${JAVA}/RNCWebChromeClient.java`, 'if (hasLocationPermission()) {'],
+  [`${JAVA}/RNCWebChromeClient.java`, 'if ((locationAsked || !locationQueued) && geolocationPermissionCallback != null'],
   [`${JAVA}/events/TopShouldStartLoadWithRequestEvent.kt`, 'if (!mData.hasKey("isTopFrame")) mData.putBoolean("isTopFrame", true)'],
   [`${JAVA}/RNCWebView.java`, 'documentStartScript = WebViewCompat.addDocumentStartJavaScript('],
   [`${JAVA}/RNCWebViewManagerImpl.kt`, 'viewWrapper.webView.setWebAppOrigins(origins)'],
