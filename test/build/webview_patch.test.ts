@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { withPristinePatched } from './pristine_patch';
+import { run, withPristinePatched } from './pristine_patch';
 import { ROOT } from './project_copy';
 
 // The react-native-webview patch (patches/), applied by `npm ci` through postinstall.
@@ -14,6 +15,7 @@ const PATCHED: [string, string][] = [
   [`${JAVA}/RNCWebViewClient.java`, 'if (!RNCWebAddressRules.mayLoadInWebView(url, isTopFrame)) {'],
   [`${JAVA}/RNCWebChromeClient.java`, 'if (!RNCWebAddressRules.isListedOrigin(origin, this.mWebView.getWebAppOrigins())) {'],
   [`${JAVA}/RNCWebChromeClient.java`, 'if (hasLocationPermission()) {'],
+  [`${JAVA}/RNCWebChromeClient.java`, 'if ((locationAsked || !locationQueued) && geolocationPermissionCallback != null'],
   [`${JAVA}/events/TopShouldStartLoadWithRequestEvent.kt`, 'if (!mData.hasKey("isTopFrame")) mData.putBoolean("isTopFrame", true)'],
   [`${JAVA}/RNCWebView.java`, 'documentStartScript = WebViewCompat.addDocumentStartJavaScript('],
   [`${JAVA}/RNCWebViewManagerImpl.kt`, 'viewWrapper.webView.setWebAppOrigins(origins)'],
@@ -29,9 +31,29 @@ const PATCHED: [string, string][] = [
   ['src/WebView.android.tsx', 'RNCWebViewModule.evaluateJavascriptNow(viewTag, data);'],
   ['lib/WebView.android.js', '_NativeRNCWebViewModule.default.evaluateJavascriptNow(viewTag,data)'],
   ['index.d.ts', 'injectJavaScriptNow?: (script: string) => void;'],
+  ['apple/RNCWebViewModule.mm', 'RCT_EXPORT_METHOD(evaluateJavascriptNow:(double)viewTag script:(NSString *)script)'],
 ];
 
 const read = (root: string, file: string) => readFileSync(path.join(root, WEBVIEW, file), 'utf8');
+
+/** An Objective-C method's selector, from a declaration or an RCT_EXPORT_METHOD argument: its labels with their colons. */
+const selectorOf = (declaration: string) => (declaration.replace(/\([^()]*(\([^()]*\)[^()]*)*\)/g, ' ').match(/\w+:/g) ?? []).join('');
+
+/** The selectors of the module protocol React Native's codegen writes for iOS from the library's TypeScript spec. */
+function iosModuleProtocol(): string[] {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'webview-codegen-'));
+  try {
+    const config = (JSON.parse(read(ROOT, 'package.json')) as { codegenConfig: { name: string; type: string } }).codegenConfig;
+    const schema = path.join(dir, 'schema.json');
+    run('node', [path.join(ROOT, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), schema, path.join(ROOT, WEBVIEW, 'src/NativeRNCWebViewModule.ts')], ROOT);
+    run('node', [path.join(ROOT, 'node_modules/react-native/scripts/generate-specs-cli.js'), '-p', 'ios', '-s', schema, '-o', dir, '-n', config.name, '-t', config.type], ROOT);
+    const header = readFileSync(path.join(dir, config.name, `${config.name}.h`), 'utf8');
+    const protocol = /@protocol NativeRNCWebViewModuleSpec\b[^\n]*\n([\s\S]*?)@end/.exec(header)![1];
+    return protocol.split(';').filter((d) => d.includes('- (')).map((d) => selectorOf(d.slice(d.indexOf(')') + 1)));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 describe('the react-native-webview patch', () => {
   it('is applied by the install itself', () => {
@@ -39,6 +61,14 @@ describe('the react-native-webview patch', () => {
     expect(pkg.scripts.postinstall).toBe('patch-package');
     for (const [file, line] of PATCHED) expect(`${file}: ${read(ROOT, file).includes(line)}`).toBe(`${file}: true`);
   });
+
+  // The spec is shared with iOS: a protocol method the module lacks is a warning at build and an unrecognized selector when called.
+  it("its iOS module implements every method of codegen's iOS protocol", () => {
+    const exported = [...read(ROOT, 'apple/RNCWebViewModule.mm').matchAll(/^RCT_EXPORT_METHOD\(([\s\S]*?)\)\s*\{/gm)].map(([, declaration]) => selectorOf(declaration));
+    const protocol = iosModuleProtocol();
+    expect(protocol).toContain('evaluateJavascriptNow:script:');
+    expect(protocol.filter((selector) => !exported.includes(selector))).toEqual([]);
+  }, 30_000);
 
   // What a fresh clone gets: the release from the registry (npm's cache), then postinstall's patch-package.
   it("applies cleanly to the pristine release, as patch-package runs it after npm ci", () => {

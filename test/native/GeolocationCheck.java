@@ -1,6 +1,8 @@
 import android.Manifest;
 import android.content.pm.PackageManager;
+import android.net.Uri;
 import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
 import androidx.core.content.ContextCompat;
 import com.reactnativecommunity.webview.RNCWebChromeClient;
 import com.reactnativecommunity.webview.RNCWebView;
@@ -72,5 +74,33 @@ public class GeolocationCheck {
             Phone.activity.listener.onRequestPermissionsResult(1, new String[] {FINE, COARSE}, results);
             Checks.equal("no grant yet, the user chose " + chose + ": the page is told once", List.of("invoke(https://app.example.com/, " + !chose.equals("denied") + ", false)"), answers.calls);
         }
+
+        // Android hands empty arrays when the dialog is interrupted (the activity recreated, another dialog
+        // on top): the page is refused rather than left waiting on a getCurrentPosition with no timeout.
+        Phone.reset();
+        Answers interrupted = new Answers();
+        chromeClient(set).onGeolocationPermissionsShowPrompt("https://app.example.com/", interrupted);
+        Phone.activity.listener.onRequestPermissionsResult(1, new String[0], new int[0]);
+        Checks.equal("an interrupted dialog: the page is told once, refused", List.of("invoke(https://app.example.com/, false, false)"), interrupted.calls);
+
+        // The page's camera dialog is up when it asks for the position: the camera's answer leaves the
+        // position queued, and the location dialog that follows answers it.
+        Phone.reset();
+        RNCWebChromeClient client = chromeClient(set);
+        List<String> cameraGrants = new ArrayList<>();
+        client.onPermissionRequest(new PermissionRequest() {
+            public Uri getOrigin() { return Uri.parse("https://app.example.com/"); }
+            public String[] getResources() { return new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE}; }
+            public void grant(String[] resources) { cameraGrants.addAll(List.of(resources)); }
+            public void deny() { cameraGrants.add("denied"); }
+        });
+        Answers queued = new Answers();
+        client.onGeolocationPermissionsShowPrompt("https://app.example.com/", queued);
+        Phone.activity.listener.onRequestPermissionsResult(1, new String[] {Manifest.permission.CAMERA}, new int[] {PackageManager.PERMISSION_GRANTED});
+        Checks.equal("the camera's answer while the position is queued: the camera granted", List.of(PermissionRequest.RESOURCE_VIDEO_CAPTURE), cameraGrants);
+        Checks.equal("the camera's answer while the position is queued: the page not told yet", List.of(), queued.calls);
+        Checks.equal("the camera's answer while the position is queued: then the location dialog", List.of(Manifest.permission.CAMERA, FINE + "+" + COARSE), Phone.activity.asked);
+        Phone.activity.listener.onRequestPermissionsResult(1, new String[] {FINE, COARSE}, new int[] {PackageManager.PERMISSION_DENIED, PackageManager.PERMISSION_GRANTED});
+        Checks.equal("the queued location dialog answered: the page is told once", List.of("invoke(https://app.example.com/, true, false)"), queued.calls);
     }
 }

@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const HEADER = "// Run-time shadow for the JVM checks, written from native/stubs by test/native/shadows.cjs.\n";
 
-/** @type {Record<string, { members?: string[], bodies: Record<string, string> }>} */
+/** @type {Record<string, { members?: string[], fields?: Record<string, string>, bodies: Record<string, string> }>} */
 const SHADOWS = {
   'android-api/android/view/View.java': {
     members: [
@@ -49,7 +49,50 @@ const SHADOWS = {
     },
   },
   'android-api/android/content/ContextWrapper.java': {
-    bodies: { 'public ContextWrapper(android.content.Context p0)': '{ this((stubgen.StubMarker) null); }' },
+    members: [
+      '/** The services the app asked for, in order ("startForegroundService Intent(…)", "stopService Intent(…)"). */',
+      'public static final java.util.List<String> servicesAsked = new java.util.ArrayList<>();',
+      "/** What Android throws at a start it refuses (ForegroundServiceStartNotAllowedException), as a check sets it. */",
+      'public static RuntimeException refusal;',
+    ],
+    bodies: {
+      'public ContextWrapper(android.content.Context p0)': '{ this((stubgen.StubMarker) null); }',
+      'public android.content.Context getApplicationContext()': '{ return this; }',
+      'public android.content.ComponentName startService(android.content.Intent p0)': '{ if (refusal != null) throw refusal; servicesAsked.add("startService " + p0.describeForChecks()); return null; }',
+      'public android.content.ComponentName startForegroundService(android.content.Intent p0)': '{ if (refusal != null) throw refusal; servicesAsked.add("startForegroundService " + p0.describeForChecks()); return null; }',
+      'public boolean stopService(android.content.Intent p0)': '{ servicesAsked.add("stopService " + p0.describeForChecks()); return true; }',
+    },
+  },
+  'android-api/android/content/Intent.java': {
+    members: [
+      'private String classForChecks;',
+      'private final java.util.Map<String, String> extrasForChecks = new java.util.TreeMap<>();',
+      '/** The component and string extras, which is what the checks read. */',
+      'public String describeForChecks() { return "Intent(" + classForChecks + (extrasForChecks.isEmpty() ? "" : " " + extrasForChecks) + ")"; }',
+    ],
+    bodies: {
+      'public Intent(android.content.Context p0, java.lang.Class<?> p1)': '{ this((stubgen.StubMarker) null); classForChecks = p1.getSimpleName(); }',
+      'public android.content.Intent putExtra(java.lang.String p0, java.lang.String p1)': '{ extrasForChecks.put(p0, p1); return this; }',
+      'public java.lang.String getStringExtra(java.lang.String p0)': '{ return extrasForChecks.get(p0); }',
+    },
+  },
+  'android-api/android/os/Build.java': {
+    fields: { 'public static final int SDK_INT': "public static int SDK_INT = 0; // the phone's Android version, as a check sets it" },
+    bodies: {},
+  },
+  'libraries/com/facebook/react/bridge/ReactContext.java': {
+    members: [
+      'public final java.util.List<LifecycleEventListener> lifecycleListenersForChecks = new java.util.ArrayList<>();',
+      "/** The host's lifecycle as ReactContext hands it to its listeners (ReactHostImpl → ReactContext.onHostResume/onHostPause). */",
+      'public void onHostResume(android.app.Activity activity) { for (LifecycleEventListener l : new java.util.ArrayList<>(lifecycleListenersForChecks)) l.onHostResume(); }',
+      'public void onHostPause() { for (LifecycleEventListener l : new java.util.ArrayList<>(lifecycleListenersForChecks)) l.onHostPause(); }',
+      'public void onHostDestroy() { for (LifecycleEventListener l : new java.util.ArrayList<>(lifecycleListenersForChecks)) l.onHostDestroy(); }',
+    ],
+    bodies: {
+      'public void addLifecycleEventListener(final LifecycleEventListener listener)': '{ lifecycleListenersForChecks.add(listener); }',
+      'public void removeLifecycleEventListener(LifecycleEventListener listener)': '{ lifecycleListenersForChecks.remove(listener); }',
+      'public boolean hasCurrentActivity()': '{ return getCurrentActivity() != null; }',
+    },
   },
   'android-api/android/app/Activity.java': {
     members: ['private boolean finishedForChecks;'],
@@ -113,10 +156,15 @@ function uriShadow(stub) {
 /**
  * @param {string} file
  * @param {string} stub
- * @param {{ members?: string[], bodies: Record<string, string> }} edits
+ * @param {{ members?: string[], fields?: Record<string, string>, bodies: Record<string, string> }} edits
  */
-function applyEdits(file, stub, { members = [], bodies }) {
+function applyEdits(file, stub, { members = [], fields = {}, bodies }) {
   const lines = stub.split('\n');
+  for (const [declaration, replacement] of Object.entries(fields)) {
+    const at = lines.findIndex((line) => line.trimStart().startsWith(`${declaration} = `));
+    if (at < 0) throw new Error(`test/native/shadows.cjs: native/stubs/${file} has no "${declaration}"`);
+    lines[at] = `${lines[at].slice(0, lines[at].indexOf(declaration))}${replacement}`;
+  }
   for (const [signature, body] of Object.entries(bodies)) {
     const at = lines.findIndex((line) => line.trimStart().startsWith(`${signature} {`));
     if (at < 0) throw new Error(`test/native/shadows.cjs: native/stubs/${file} has no "${signature}"`);

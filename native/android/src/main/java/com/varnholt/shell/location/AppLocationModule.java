@@ -46,9 +46,11 @@ public class AppLocationModule extends ReactContextBaseJavaModule implements Lif
         return NAME;
     }
 
+    // Android refuses a location service started from the background (API 31: ForegroundServiceStartNotAllowedException;
+    // API 34: SecurityException at startForeground), so a start is only asked for while the activity is resumed.
     @ReactMethod
     public void start(String title, String text, Promise promise) {
-        if (!LocationKeeperRules.mayStart(resumed)) {
+        if (!resumed) {
             promise.reject("E_BACKGROUND", "the app is not on screen: Android refuses a location service started from the background");
             return;
         }

@@ -22,7 +22,8 @@ public class AppLocationService extends Service {
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
         int sdk = Build.VERSION.SDK_INT;
-        String title = LocationKeeperRules.title(intent == null ? null : intent.getStringExtra(LocationKeeperRules.EXTRA_TITLE));
+        // JavaScript always gives both (src/platform/location/keeper.ts); START_NOT_STICKY means no restart with a null intent.
+        String title = intent == null ? null : intent.getStringExtra(LocationKeeperRules.EXTRA_TITLE);
         String text = intent == null ? null : intent.getStringExtra(LocationKeeperRules.EXTRA_TEXT);
         try {
             Notification notification = buildNotification(sdk, title, text);

@@ -22,7 +22,6 @@ public final class LocationKeeperRules {
     public static final String CHANNEL_ID = "location";
     public static final String CHANNEL_NAME = "位置信息";
     public static final int NOTIFICATION_ID = 4101;
-    public static final String DEFAULT_TITLE = "正在使用位置信息…";
     public static final String EXTRA_TITLE = "title";
     public static final String EXTRA_TEXT = "text";
 
@@ -43,19 +42,5 @@ public final class LocationKeeperRules {
     /** The flags of the notification's tap intent: immutable where Android has the flag (required from API 31). */
     public static int contentIntentFlags(int sdk) {
         return sdk >= API_IMMUTABLE ? FLAG_UPDATE_CURRENT | FLAG_IMMUTABLE : FLAG_UPDATE_CURRENT;
-    }
-
-    /** The notification's title: what JavaScript asked for, or the default when it gave none. */
-    public static String title(String asked) {
-        return asked == null || asked.trim().isEmpty() ? DEFAULT_TITLE : asked;
-    }
-
-    /**
-     * Android refuses a location service that starts from the background (API 31:
-     * ForegroundServiceStartNotAllowedException; API 34: SecurityException at
-     * startForeground), so a start is only asked for while an activity of the app is resumed.
-     */
-    public static boolean mayStart(boolean activityResumed) {
-        return activityResumed;
     }
 }
