@@ -39,7 +39,7 @@ const read = (root: string, file: string) => readFileSync(path.join(root, WEBVIE
 /** An Objective-C method's selector, from a declaration or an RCT_EXPORT_METHOD argument: its labels with their colons. */
 const selectorOf = (declaration: string) => (declaration.replace(/\([^()]*(\([^()]*\)[^()]*)*\)/g, ' ').match(/\w+:/g) ?? []).join('');
 
-/** The selectors of the module protocol React Native's codegen writes for iOS from the library's TypeScript spec. */
+/** The selectors of the module protocol React Native's codegen writes for iOS from the library's TypeScript declarations. */
 function iosModuleProtocol(): string[] {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'webview-codegen-'));
   try {
@@ -62,7 +62,7 @@ describe('the react-native-webview patch', () => {
     for (const [file, line] of PATCHED) expect(`${file}: ${read(ROOT, file).includes(line)}`).toBe(`${file}: true`);
   });
 
-  // The spec is shared with iOS: a protocol method the module lacks is a warning at build and an unrecognized selector when called.
+  // The module's declarations are shared with iOS: a protocol method the module lacks is a warning at build and an unrecognized selector when called.
   it("its iOS module implements every method of codegen's iOS protocol", () => {
     const exported = [...read(ROOT, 'apple/RNCWebViewModule.mm').matchAll(/^RCT_EXPORT_METHOD\(([\s\S]*?)\)\s*\{/gm)].map(([, declaration]) => selectorOf(declaration));
     const protocol = iosModuleProtocol();
