@@ -73,9 +73,11 @@ async function buildAll(tmp) {
   mkdirSync(staticDir, { recursive: true });
   copyFileSync(path.join(here, 'static/splash.html'), path.join(staticDir, 'splash.html'));
   copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(staticDir, 'sp_n.png'));
+  // The blank app has no workbench chunk: one reading of its export serves both web rows.
+  const blankWeb = bundleBytes(path.join(tmp, 'blank-web'), 'web');
   return {
-    web: { app: bundleBytes(PREVIEW_DIR, 'web', WORKBENCH_CHUNK), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
-    webAll: { app: bundleBytes(PREVIEW_DIR, 'web'), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
+    web: { app: bundleBytes(PREVIEW_DIR, 'web', WORKBENCH_CHUNK), blank: blankWeb },
+    webAll: { app: bundleBytes(PREVIEW_DIR, 'web'), blank: blankWeb },
     android: { app: bundleBytes(path.join(tmp, 'app-android'), 'android'), blank: bundleBytes(path.join(tmp, 'blank-android'), 'android') },
   };
 }
