@@ -153,7 +153,7 @@ export function listed(event: PanelEntry['event']): boolean {
 }
 
 /** Whether a row belongs to what the phone itself did (the lower list). */
-export function isPhoneEvent(event: PanelEntry['event']): boolean {
+export function isPhoneEvent(event: PanelEntry['event']): event is Extract<PanelEntry['event'], { kind: 'phone' }> {
   return event.kind === 'phone';
 }
 
