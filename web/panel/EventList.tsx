@@ -66,7 +66,7 @@ const EventRow = memo(function EventRow({ entry }: { entry: PanelEntry }) {
       </View>
       <View style={styles.rowTools}>
         {opens ? (
-          <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityLabel={open ? 'close the row' : 'open the row'} testID="panel-row-open">
+          <Pressable onPress={() => setOpen((was) => !was)} accessibilityRole="button" accessibilityLabel={open ? 'close the row' : 'open the row'} testID="panel-row-open">
             <Text style={styles.link}>{open ? '▾' : '▸'}</Text>
           </Pressable>
         ) : null}
