@@ -1,7 +1,7 @@
 // Which of our files one "updateVersion" crosses on the phone path: react-native-webview's
 // onMessage prop in, showUpdate handed to the web view out. Each function entry that the
 // coverage counters see is written in order, one line each ("file function"). Not a figure
-// of the bench: run it on its own (see docs/bench.md).
+// of the bench: bench/run.mjs runs it (the trail in its output folder, an empty one fails the run), or run it on its own (see docs/bench.md).
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { WebView } from 'react-native-webview';

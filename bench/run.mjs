@@ -3,7 +3,8 @@
 // baseline taken in the same run (alternating app/baseline), prints the table
 // and writes it to bench/out. `BENCH_SHORT=1` (part of `npm test`) runs every
 // figure with a few rounds and small counts: it shows that the bench still
-// works end to end, not what the figures are. `BENCH_ONLY=bundle` builds the exports and prints figure 5 alone.
+// works end to end, not what the figures are. Both also trace the files on the
+// bridge's path (bench/path_trace.tsx) into the output folder. `BENCH_ONLY=bundle` builds the exports and prints figure 5 alone.
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -73,9 +74,11 @@ async function buildAll(tmp) {
   mkdirSync(staticDir, { recursive: true });
   copyFileSync(path.join(here, 'static/splash.html'), path.join(staticDir, 'splash.html'));
   copyFileSync(path.join(root, 'assets/images/sp_n.png'), path.join(staticDir, 'sp_n.png'));
+  // The blank app has no workbench chunk: one reading of its export serves both web rows.
+  const blankWeb = bundleBytes(path.join(tmp, 'blank-web'), 'web');
   return {
-    web: { app: bundleBytes(PREVIEW_DIR, 'web', WORKBENCH_CHUNK), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
-    webAll: { app: bundleBytes(PREVIEW_DIR, 'web'), blank: bundleBytes(path.join(tmp, 'blank-web'), 'web') },
+    web: { app: bundleBytes(PREVIEW_DIR, 'web', WORKBENCH_CHUNK), blank: blankWeb },
+    webAll: { app: bundleBytes(PREVIEW_DIR, 'web'), blank: blankWeb },
     android: { app: bundleBytes(path.join(tmp, 'app-android'), 'android'), blank: bundleBytes(path.join(tmp, 'blank-android'), 'android') },
   };
 }
@@ -111,6 +114,23 @@ async function pageFigures() {
   page.download = JSON.parse(readFileSync(path.join(outDir, 'download.json'), 'utf8'));
   page.bridgePhone = phoneBridgeSamples();
   return page;
+}
+
+/**
+ * The files one "updateVersion" crosses on the phone path (bench/path_trace.tsx, read from the coverage
+ * counters), written to path_trace.txt beside the results; an empty trail fails the run.
+ */
+async function pathTrace() {
+  const out = path.join(outDir, 'path_trace.txt');
+  rmSync(out, { force: true });
+  await run(process.execPath, [path.join(root, 'node_modules/jest/bin/jest.js'), '-c', 'bench/jest.bench.config.js', '--coverage', '--coverageReporters=none', '--collectCoverageFrom=src/**/*.{ts,tsx}'], {
+    cwd: root,
+    env: { BENCH_MATCH: '<rootDir>/bench/path_trace.tsx', TRACE_OUT: out },
+    label: 'path trace',
+  });
+  const files = new Set(readFileSync(out, 'utf8').split('\n').filter((line) => line.startsWith('src/')).map((line) => line.split(' ')[0]));
+  if (files.size === 0) throw new Error(`the path trace saw none of our functions run: ${path.relative(root, out)} is empty`);
+  return { files: files.size, out: path.relative(root, out) };
 }
 
 function rows({ sizes, browser, page }) {
@@ -187,8 +207,9 @@ function phoneBridgeSamples() {
   return JSON.parse(readFileSync(path.join(outDir, 'bridge_phone.json'), 'utf8'));
 }
 
-function notes({ browser, page }) {
+function notes({ browser, page, trace }) {
   return [
+    `Files on the bridge's path (bench/path_trace.tsx): ${trace.files}, the trail in ${trace.out}.`,
     `Chromium ${browser.chromium}, headless; Node ${process.version}; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}).`,
     `Rounds: ${ROUNDS} per browser figure (bridge: ${ROUNDS * 5}), alternating app and baseline; figures 3 and 4 under jest-expo with React's development build.`,
     `Demo page address composed by the shell: ${browser.content.demoUrl}`,
@@ -214,9 +235,12 @@ async function main() {
     servers.push(await listen(createAppServer({ previewOrigin, versionCase: 'same' }), APP_PORT));
     servers.push(await listen(createStaticServer(PREVIEW_DIR), PREVIEW_PORT));
     say(`servers: preview ${previewOrigin}/, app server ${appUrl}`);
-    const browser = await browserFigures();
+    // A short run only shows that each part still works, so the trace runs beside the browser's figures; a full run keeps it apart.
+    const [browser, shortTrace] = await Promise.all([browserFigures(), SHORT ? pathTrace() : null]);
     const page = await pageFigures();
-    const results = { sizes, browser, page };
+    if (!SHORT) say('path trace: the files one "updateVersion" crosses');
+    const trace = shortTrace ?? (await pathTrace());
+    const results = { sizes, browser, page, trace };
     const table = rows(results);
     const text = textTable(table);
     const noteLines = notes(results);

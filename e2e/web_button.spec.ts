@@ -9,7 +9,7 @@ test.describe("the browser's press target", () => {
     ['Enter', async (target) => (await target.focus(), await target.press('Enter'))],
     ['Space', async (target) => (await target.focus(), await target.press(' '))],
   ];
-  for (const [name, press] of presses) test(`${name} presses ○, and then the phone in the background`, async ({ page, appServer }) => {
+  for (const [name, press] of presses) test(`${name} presses ○, then the phone in the background, then a row's ▸ open and shut`, async ({ page, appServer }) => {
     await page.clock.install();
     await openPreview(page, appServer);
     const home = page.getByRole('button', { name: 'Home' });
@@ -20,11 +20,14 @@ test.describe("the browser's press target", () => {
     await expect(away).toHaveAttribute('role', 'button');
     await press(away);
     await expect(away).toHaveCount(0);
-    // One press each way: the panel counts a repeated row ("×2, last …"), and neither is.
-    const events = page.getByTestId('device-events');
-    await expect(events).toContainText('home: the app went to the background');
-    await expect(events).toContainText('the app came back to the foreground');
-    await expect(events).not.toContainText('×');
+    await expect(page.getByTestId('device-events')).toContainText('the app came back to the foreground');
+    // Once per press: ▸ toggles, so a press that fired twice would leave the row as it was.
+    const reply = page.getByTestId('panel-row').filter({ hasText: /200 OK .*api\/appVersion/ });
+    const toggle = reply.getByTestId('panel-row-open');
+    await press(toggle);
+    await expect(reply.getByTestId('panel-row-body')).toBeVisible();
+    await press(toggle);
+    await expect(reply.getByTestId('panel-row-body')).toHaveCount(0);
   });
 
   test('a key other than Enter or Space presses nothing', async ({ page, appServer }) => {

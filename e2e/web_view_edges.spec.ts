@@ -258,19 +258,31 @@ test.describe('the cover and the calls', () => {
 });
 
 test.describe('real web apps', () => {
-  test('the demo the uni-app way: uni.tui set on the framework\'s own uni after it replaced window.uni gets every call', async ({ page, appServer }) => {
-    await page.clock.install();
-    await openPreview(page, appServer);
-    await page.clock.runFor(2000);
-    const app = page.frameLocator('[data-testid=webview-frame]');
-    await expect(app.getByTestId('demo-loads')).toHaveText('1');
-    const origin = appServer.url.slice(0, -1);
-    await frameAt(page, origin)!.evaluate(() => void (location.href = `${location.href}&uni=1`));
-    await expect(app.locator('#address')).toContainText('uni-app: uni.tui in onLaunch');
-    await app.getByTestId('demo-update-version').click();
-    await expect.poll(async () => (await app.getByTestId('demo-calls').locator('li').allTextContents()).filter((l) => l.startsWith('showUpdate(')).length).toBe(1);
-    await expect(rows(page).filter({ hasText: 'threw in the page' })).toHaveCount(0);
-  });
+  // The demo's uni-app start-up replaces window.uni a task after the page's scripts, as uni-app's generated start-up does.
+  for (const [flag, how, called] of [
+    ['1', 'uni.tui set again in onLaunch, on the framework\'s own uni, gets every call', true],
+    ['head', 'uni.tui set only the plain way, before the replacement, loses the calls', false],
+  ] as const) {
+    test(`the demo the uni-app way (?uni=${flag}): ${how}`, async ({ page, appServer }) => {
+      await page.clock.install();
+      await openPreview(page, appServer);
+      await page.clock.runFor(2000);
+      const app = page.frameLocator('[data-testid=webview-frame]');
+      await expect(app.getByTestId('demo-loads')).toHaveText('1');
+      const origin = appServer.url.slice(0, -1);
+      await frameAt(page, origin)!.evaluate((f) => void (location.href = `${location.href}&uni=${f}`), flag);
+      await expect(app.locator('#address')).toContainText(called ? 'uni-app: uni.tui in onLaunch' : 'uni-app: uni.tui in the head only');
+      await app.getByTestId('demo-update-version').click();
+      const thrown = rows(page).filter({ hasText: 'threw in the page' }).filter({ hasText: 'showUpdate(' });
+      if (called) {
+        await expect.poll(async () => (await app.getByTestId('demo-calls').locator('li').allTextContents()).filter((l) => l.startsWith('showUpdate(')).length).toBe(1);
+        await expect(rows(page).filter({ hasText: 'threw in the page' })).toHaveCount(0);
+      } else {
+        await expect(thrown).toHaveCount(1);
+        await expect(app.getByTestId('demo-calls').locator('li').filter({ hasText: /^showUpdate\(/ })).toHaveCount(0);
+      }
+    });
+  }
 
   test('an entry the page pushed before the bridge arrived counts: the back key steps back to it instead of asking to exit', async ({ page, appServer }) => {
     const html = `<!doctype html><html><head><script>history.pushState(null, '', '#opened-from-onLaunch');</script></head><body><p id="page">page</p>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { startLocalServer } from '../test/support/local_server';
 import { countFixesInPage, expect, openPreview, openWebApp, PREVIEW_ORIGIN, test } from './fixtures';
 
 // The local app server is plain Node JavaScript.
@@ -149,6 +150,29 @@ test.describe('developer controls', () => {
     await page.clock.runFor(2500);
     await expect(page.getByText('重要更新 2.0.0')).toBeVisible();
     await expect(page.getByTestId('panel-version-case-forced')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe("the version record's case when the app server says no", () => {
+  test('a refusal and no answer are told apart in the note row', async ({ page }) => {
+    // An app server that lists its cases but takes none, then one that stops answering.
+    const cors = { 'access-control-allow-origin': PREVIEW_ORIGIN, 'access-control-allow-methods': 'GET, PUT', 'access-control-allow-headers': 'content-type' };
+    const server = await startLocalServer((req, res) => {
+      if (req.method === 'GET') return void res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ current: 'same', names: ['same', 'gone'] }));
+      if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
+      res.writeHead(400, cors).end('no version case "gone"');
+    });
+    try {
+      await page.goto(`/?${new URLSearchParams({ server: server.url })}`);
+      const log = page.getByTestId('panel-log');
+      await page.getByTestId('panel-version-case-gone').click();
+      await expect(log).toContainText('the app server refused the version case gone (HTTP 400)');
+      server.handle = (req) => void req.socket.destroy();
+      await page.getByTestId('panel-version-case-gone').click();
+      await expect(log).toContainText('the app server did not answer the switch to the version case gone');
+    } finally {
+      await server.close();
+    }
   });
 });
 

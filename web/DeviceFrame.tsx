@@ -4,6 +4,7 @@ import { useWindowDimensions } from '../src/ui/useWindowDimensions';
 import { readBridgeMessage, webAppFrame, type ToBridgeMessage } from '../src/platform/preview/frame.web';
 import { appWindow, BEZEL, deskLayout, GAP, webViewInsets, type DevicePreset } from './panel/device_presets';
 import { previewDevice } from './panel/preview_device';
+import { SCROLLS } from './scroll_box';
 
 type WorkbenchModule = typeof import('./Workbench');
 
@@ -119,10 +120,6 @@ function screenStyle(preset: DevicePreset): ViewStyle {
   const { width, height } = preset.screen;
   return { width, height, borderRadius: preset.cornerRadius, backgroundColor: preset.bottomBar === 'buttons' ? '#000' : '#fff' };
 }
-
-// The panel (and, stacked, the desk) scrolls as a plain CSS box: React Native's ScrollView would
-// bring about 12 KB of scroll handling into the web bundle for one list that the browser scrolls by itself.
-const SCROLLS = { overflowY: 'auto' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   desk: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: GAP, gap: GAP, backgroundColor: '#e8eaf0' },

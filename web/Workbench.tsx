@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { osName, pressBack, PREVIEW_BUILD_NUMBER } from '../src/platform/preview/index.web';
 import { freshInstall, reloadWebAppOnly, restartApp, sendToBackground } from './panel/dev_controls';
 import { CONTROLS_WIDTH, GAP } from './panel/device_presets';
@@ -6,6 +6,7 @@ import { EventList } from './panel/EventList';
 import { Button } from './panel/parts';
 import { PhoneSection } from './panel/PhoneSection';
 import { PANEL_SECTIONS } from './panel/sections';
+import { SCROLLS } from './scroll_box';
 
 export { PhoneChrome } from './PhoneChrome';
 
@@ -67,9 +68,6 @@ export function Workbench({ layout }: { layout: WorkbenchLayout }) {
     </View>
   );
 }
-
-// Each column scrolls as a plain CSS box, as the panel does (DeviceFrame says why).
-const SCROLLS = { overflowY: 'auto' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: GAP, flexShrink: 0, alignItems: 'flex-start' },

@@ -47,22 +47,26 @@
       record('showUpdate(' + JSON.stringify(force) + ',' + JSON.stringify(versionName) + ',' + JSON.stringify(description) + ')');
     },
   };
-  // Two ways to hand the shell its functions. The plain page puts them on window.uni as it finds it.
-  // A uni-app replaces window.uni with its own object at start-up, after the page's head scripts, so
-  // the functions go on that object in App.vue's onLaunch (?uni=1 plays that start-up here).
+  // Two ways to hand the shell its functions. The plain page puts them on window.uni as it finds it,
+  // as a head script does. A uni-app's generated start-up runs after that, in a later task, and
+  // replaces window.uni with its own object, so the functions go on that object in App.vue's onLaunch.
+  // ?uni=1 plays that start-up; ?uni=head plays it for a page that stops at the plain way and loses the calls.
   /** @param {{ tui?: unknown, reLaunch?: () => void }} frameworkUni */
   function onLaunch(frameworkUni) {
     frameworkUni.tui = pageFunctions;
   }
-  if (/[?&]uni=1(&|$)/.test(location.search)) {
-    /** @type {{ tui?: unknown, reLaunch?: () => void }} */
-    var frameworkUni = { reLaunch: function () {} };
-    window.uni = /** @type {typeof window.uni} */ (frameworkUni);
-    onLaunch(frameworkUni);
-    text('address', (document.getElementById('address') || { textContent: '' }).textContent + ' (uni-app: uni.tui in onLaunch)');
-  } else {
-    window.uni = window.uni || {};
-    window.uni.tui = pageFunctions;
+  window.uni = window.uni || {};
+  window.uni.tui = pageFunctions;
+  var uniStart = /[?&]uni=(1|head)(&|$)/.exec(location.search);
+  if (uniStart) {
+    var inOnLaunch = uniStart[1] === '1';
+    setTimeout(function () {
+      /** @type {{ tui?: unknown, reLaunch?: () => void }} */
+      var frameworkUni = { reLaunch: function () {} };
+      window.uni = /** @type {typeof window.uni} */ (frameworkUni);
+      if (inOnLaunch) onLaunch(frameworkUni);
+      text('address', location.href + (inOnLaunch ? ' (uni-app: uni.tui in onLaunch)' : ' (uni-app: uni.tui in the head only, replaced)'));
+    }, 0);
   }
 
   /** @param {import('../../web/webapp-sdk/index').ShellRequest} request */

@@ -21,8 +21,9 @@ export const Pressable = memo(function Pressable({ onPress, disabled, style, chi
   const onKeyDown = (e: KeyboardEvent) => {
     if (disabled || !isPressKey(e)) return;
     keyDown.current = e.target;
-    // Space would scroll the page under a button that is not a <button>.
-    if (e.key !== 'Enter' && isButton(e.target as Element)) e.preventDefault();
+    // The press is the key's release: the browser's own action on a button (Enter's click on a <button>,
+    // which React Native Web draws for the role, or Space's scroll) would be a second one.
+    if (isButton(e.target as Element)) e.preventDefault();
     e.stopPropagation();
   };
   const onKeyUp = (e: KeyboardEvent) => {

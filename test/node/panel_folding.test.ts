@@ -44,7 +44,7 @@ describe('repeated rows are counted into one, even when they interleave', () => 
       ['call', 1, 3],
       ['http.request', 1, 2],
     ]);
-    expect(countedText(entries[0])).toBe('×2, last 28.22822, 112.93881');
+    expect(countedText(rowOf(entries[0].event).text, entries[0].count)).toBe('×2, last 28.22822, 112.93881');
   });
 
   it('after 48 s of fixes and calls at one place, the start-up request, its check and the load are still in the list', () => {
@@ -58,7 +58,7 @@ describe('repeated rows are counted into one, even when they interleave', () => 
     }
     const rows = store.rows();
     expect(rows.map((r) => `${rowOf(r.event).tag} ×${r.count}`)).toEqual(['call ×48', 'fix ×48', 'message ×1', 'web view ×1', 'check ×1', 'HTTP ×1', 'HTTP ×1']);
-    expect(countedText(rows[1])).toBe('×48, last 28.22820, 112.93881');
+    expect(countedText(rowOf(rows[1].event).text, rows[1].count)).toBe('×48, last 28.22820, 112.93881');
     jest.useRealTimers();
   });
 

@@ -48,7 +48,7 @@ export function EventList() {
 const EventRow = memo(function EventRow({ entry }: { entry: PanelEntry }) {
   const [open, setOpen] = useState(false);
   const row = rowOf(entry.event);
-  const text = countedText(entry);
+  const text = countedText(row.text, entry.count);
   const opens = row.more !== undefined || text.length > LONG_ROW || text.includes('\n');
   return (
     <View style={[styles.logLine, row.failed ? styles.failedLine : null]} testID={row.failed ? 'panel-row-failed' : 'panel-row'}>
@@ -66,7 +66,7 @@ const EventRow = memo(function EventRow({ entry }: { entry: PanelEntry }) {
       </View>
       <View style={styles.rowTools}>
         {opens ? (
-          <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityLabel={open ? 'close the row' : 'open the row'} testID="panel-row-open">
+          <Pressable onPress={() => setOpen((was) => !was)} accessibilityRole="button" accessibilityLabel={open ? 'close the row' : 'open the row'} testID="panel-row-open">
             <Text style={styles.link}>{open ? '▾' : '▸'}</Text>
           </Pressable>
         ) : null}

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { panelStore } from './panel_store';
 import { Section } from './parts';
-import { timeText } from './rows';
+import { isPhoneEvent, timeText } from './rows';
 import { styles } from './styles';
 
 // The time stands before each line as a CSS ::before, so that a line's text is the doing itself
@@ -20,13 +20,13 @@ const timeAttribute = (time: number) => ({ dataSet: { time: timeText(time) } }) 
 /** What a phone itself would do (another app opened, a package installed, the close request), newest first. */
 export function PhoneSection() {
   const entries = useSyncExternalStore(panelStore.subscribe, panelStore.rows);
-  const phone = entries.filter((entry) => entry.event.kind === 'phone');
+  const phone = entries.flatMap(({ id, event }) => (isPhoneEvent(event) ? [{ id, event }] : []));
   return (
     <Section title="The phone did" hint="other apps opened, installs, the close request; newest first">
       <View testID="device-events">
         {phone.map((entry) => (
           <Text key={entry.id} style={styles.mono} selectable {...timeAttribute(entry.event.time)}>
-            {entry.event.kind === 'phone' ? entry.event.text : ''}
+            {entry.event.text}
           </Text>
         ))}
       </View>

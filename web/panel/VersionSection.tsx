@@ -51,9 +51,10 @@ function VersionCases() {
     );
   }
   const choose = (name: string) =>
-    void chooseVersionCase(name).then((ok) => {
-      if (ok) restartApp();
-      else deviceEvents.record({ kind: 'note', text: `the app server refused the version case ${name}`, failed: true });
+    void chooseVersionCase(name).then((result) => {
+      if (result.kind === 'done') return restartApp();
+      const text = result.kind === 'refused' ? `the app server refused the version case ${name} (HTTP ${result.status})` : `the app server did not answer the switch to the version case ${name}`;
+      deviceEvents.record({ kind: 'note', text, failed: true });
     });
   return (
     <View style={styles.chips} role="radiogroup" testID="panel-version-cases">

@@ -1,5 +1,6 @@
 import { deviceEvents, Emitter, type CheckVerdict, type Failure, type PanelEvent, type PanelFeed } from '../../src/platform/preview/index.web';
 import { foldInto, type PanelEntry } from './folding';
+import { isPhoneEvent } from './rows';
 
 export type { PanelEntry } from './folding';
 
@@ -58,7 +59,7 @@ class PanelStore {
   /** Reads `feed` from its first event on. */
   constructor(feed: PanelFeed) {
     feed.read((event) => {
-      if (event.kind !== 'phone') this.learn(event);
+      if (!isPhoneEvent(event)) this.learn(event);
       this.push(event);
     });
   }

@@ -120,10 +120,9 @@ export function rowOf(event: PanelEntry['event']): Row {
   }
 }
 
-/** A row as the panel shows it with its count: "×48, last …" for a row counted up. */
-export function countedText(entry: PanelEntry): string {
-  const { text } = rowOf(entry.event);
-  return entry.count > 1 ? `×${entry.count}, last ${text}` : text;
+/** A row's text as the panel shows it with its count: "×48, last …" for a row counted up. */
+export function countedText(text: string, count: number): string {
+  return count > 1 ? `×${count}, last ${text}` : text;
 }
 
 /** One entry as a line of JSON: its time, how many, and the event as it was reported. */
@@ -154,7 +153,7 @@ export function listed(event: PanelEntry['event']): boolean {
 }
 
 /** Whether a row belongs to what the phone itself did (the lower list). */
-export function isPhoneEvent(event: PanelEntry['event']): boolean {
+export function isPhoneEvent(event: PanelEntry['event']): event is Extract<PanelEntry['event'], { kind: 'phone' }> {
   return event.kind === 'phone';
 }
 
